@@ -1,0 +1,65 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  /** The exported web app. */
+  webRoot?: string;
+  /** Handles what the static files do not; answers whether it did. */
+  handle?: (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json',
+};
+
+function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): boolean {
+  const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+  const file = resolve(root, normalize('.' + path));
+  // Refuse anything that resolves outside the web root.
+  if (!file.startsWith(resolve(root))) return false;
+  let target = file;
+  if (!existsSync(target) || statSync(target).isDirectory()) {
+    if (extname(path) !== '') return false;
+    target = join(root, 'index.html'); // the app's own routes
+    if (!existsSync(target)) return false;
+  }
+  res.writeHead(200, { 'content-type': TYPES[extname(target)] ?? 'application/octet-stream' });
+  if (req.method === 'HEAD') res.end();
+  else createReadStream(target).pipe(res);
+  return true;
+}
+
+export function startDevServer(options: DevServerOptions = {}): Promise<Server> {
+  const { port = 8080, host = '127.0.0.1', webRoot = resolve(__dirname, '..', 'dist'), handle } = options;
+  const server = createServer((req, res) => {
+    Promise.resolve(handle ? handle(req, res) : false)
+      .then((done) => {
+        if (done) return;
+        if (!serveStatic(webRoot, req, res)) {
+          res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+          res.end('not found');
+        }
+      })
+      .catch((e: unknown) => {
+        console.error(e);
+        if (!res.headersSent) res.writeHead(500);
+        res.end();
+      });
+  });
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => ok(server));
+  });
+}

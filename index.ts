@@ -1,0 +1,3 @@
+import { main } from './src/main';
+
+main().catch((e: unknown) => console.error(e));

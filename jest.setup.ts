@@ -1,0 +1,8 @@
+import { installFakePlatform } from './src/platform/port';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+installFakePlatform();
+beforeEach(() => installFakePlatform());

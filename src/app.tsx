@@ -1,0 +1,51 @@
+import { useEffect, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigator, type RouteChange } from './core/navigation/Navigator';
+import { NavigatorHost } from './core/navigation/NavigatorHost';
+import { ViewModelContext } from './core/provider/useViewModel';
+import { viewModels } from './core/provider/ViewModelRegistry';
+import { logE } from './core/utils/log';
+import { AppConfig } from './data/configs/AppConfig';
+import { AppInfo } from './data/info/AppInfo';
+import { S } from './data/presets/S';
+import { systemBarsPort, type SystemBarStyle } from './platform/SystemBarsPort';
+import { HomeScreen } from './screens/HomeScreen';
+
+export const systemBarStyle: SystemBarStyle = {
+  navigationBarColor: '#FFFFFF',
+  navigationBarDividerColor: '#9E9E9E',
+  navigationBarIcons: 'dark',
+  statusBarColor: 'transparent',
+  statusBarIcons: 'dark',
+};
+
+/** Pages reached by name (push messages). */
+export const namedRoutes: Record<string, () => ReactElement> = {};
+
+/** The only writer of the current route name; overlays leave it alone. */
+export function routingCallback(change: RouteChange): void {
+  if (change.isSnackbar || change.isDialog || change.isBottomSheet) return;
+  AppInfo.currentScreen = change.current;
+}
+
+navigator.onRouteChange = routingCallback;
+navigator.namedRoutes = namedRoutes;
+
+export function App() {
+  AppConfig.init().catch(logE);
+  systemBarsPort.get().apply(systemBarStyle);
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = S.appName ?? '';
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <ViewModelContext.Provider value={viewModels}>
+        <NavigatorHost home={<HomeScreen />} />
+      </ViewModelContext.Provider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,150 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Platform } from 'react-native';
+
+import { AppInfo } from '../../data/info/AppInfo';
+import { analyticsPort } from '../../platform/AnalyticsPort';
+import { orientationPort } from '../../platform/OrientationPort';
+import { navigator, type Route, type ScreenType } from '../navigation/Navigator';
+import { SNACKBAR_SLIDE_MS, SnackBarView } from '../navigation/SnackBarView';
+import { DeviceUtils } from '../utils/DeviceUtils';
+import { logE } from '../utils/log';
+import { Scaffold } from '../widgets/Scaffold';
+
+export type ScreenElement = ReactElement<any, ScreenType>;
+
+/** "/" + the screen's name, from the static the screen declares. */
+export function routeNameOf(screen: ScreenElement): string {
+  const name = (screen.type as Partial<ScreenType>).routeName;
+  if (!name) throw new Error('A screen needs a static routeName');
+  return name;
+}
+
+let overlayCount = 0;
+
+function reportPageEdge(edge: 'start' | 'end') {
+  const page = ScreenMixin.isSearchScreen ? 'search' : ScreenMixin.isLoginScreen ? 'login' : undefined;
+  if (!page) return;
+  const analytics = analyticsPort.get();
+  if (edge === 'start') analytics.onPageStart(page);
+  else analytics.onPageEnd(page);
+}
+
+/** Navigation and feedback operations shared by screens, dialogs and view models. */
+export const ScreenMixin = {
+  loadScreen<T = unknown>(screen: ScreenElement): Promise<T | undefined> {
+    reportPageEdge('start');
+    const name = routeNameOf(screen);
+    if (name === navigator.currentRouteName) return Promise.resolve(undefined);
+    return navigator.push<T>('screen', name, screen);
+  },
+
+  replaceScreen<T = unknown>(screen: ScreenElement): Promise<T | undefined> {
+    const name = routeNameOf(screen);
+    if (name === navigator.currentRouteName) return Promise.resolve(undefined);
+    return navigator.replace<T>(name, screen);
+  },
+
+  rebaseScreen<T = unknown>(screen: ScreenElement): Promise<T | undefined> {
+    return navigator.rebase<T>(routeNameOf(screen), screen);
+  },
+
+  /** Opens a named page; an unknown name opens nothing. */
+  toNamed(name: string): Promise<unknown> {
+    const make = navigator.namedRoutes[name];
+    if (!make || name === navigator.currentRouteName) return Promise.resolve(undefined);
+    return navigator.push('screen', name, make());
+  },
+
+  popScreen(count = 1, value?: unknown): void {
+    for (let i = 0; i < count; i++) {
+      reportPageEdge('end');
+      navigator.pop(value);
+    }
+  },
+
+  /** Closes the given route only, whatever stands above it by now. */
+  closeRoute(route: Route | undefined, value?: unknown): void {
+    if (route) navigator.remove(route, value);
+  },
+
+  dialog<T = unknown>(content: ReactElement, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
+    return navigator.push<T>('dialog', `DIALOG ${++overlayCount}`, content, options.dismissible ?? false);
+  },
+
+  bottomSheet<T = unknown>(content: ReactElement, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
+    return navigator.push<T>('sheet', `SHEET ${++overlayCount}`, content, options.dismissible ?? true);
+  },
+
+  showAlert(dialog: ReactElement): void {
+    navigator.push('dialog', `DIALOG ${++overlayCount}`, dialog, false).catch(logE);
+  },
+
+  snackBar(title: string, message: string, options: { duration?: number; onTap?: () => void } = {}): void {
+    const duration = options.duration ?? 1000;
+    let route: Route | undefined;
+    const close = () => {
+      if (route) navigator.remove(route);
+    };
+    const element = (
+      <SnackBarView
+        title={title}
+        message={message}
+        duration={duration}
+        onTap={options.onTap}
+        onSwipe={close}
+      />
+    );
+    navigator.push('snackbar', `SNACKBAR ${++overlayCount}`, element).catch(logE);
+    route = navigator.top;
+    setTimeout(close, SNACKBAR_SLIDE_MS + duration + SNACKBAR_SLIDE_MS);
+  },
+
+  showToast(text: string): void {
+    navigator.showToast(text);
+  },
+
+  delay(milliseconds: number, action?: () => void): Promise<void> {
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        action?.();
+        resolve();
+      }, milliseconds),
+    );
+  },
+
+  getScaffold(appBar: ReactNode, body: ReactNode, options: { bottomNavigationBar?: ReactNode } = {}) {
+    return <Scaffold appBar={appBar} body={body} bottomNavigationBar={options.bottomNavigationBar} />;
+  },
+
+  portraitOrientation(): Promise<void> {
+    return orientationPort.get().lockPortrait();
+  },
+
+  landscapeOrientation(): Promise<void> {
+    return orientationPort.get().lockLandscape();
+  },
+
+  updateRefreshRate(): Promise<void> {
+    return DeviceUtils.setDisplayMode();
+  },
+
+  get isAndroid(): boolean {
+    return Platform.OS === 'android';
+  },
+
+  get isHomeScreen(): boolean {
+    return AppInfo.currentScreen === '/HomeScreen' || AppInfo.currentScreen === '/';
+  },
+
+  get isSearchScreen(): boolean {
+    return AppInfo.currentScreen === '/SearchScreen';
+  },
+
+  get isLoginScreen(): boolean {
+    return AppInfo.currentScreen === '/LoginScreen';
+  },
+
+  get isPreferencesScreen(): boolean {
+    return AppInfo.currentScreen === '/PreferencesScreen';
+  },
+};

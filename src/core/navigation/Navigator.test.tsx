@@ -1,0 +1,134 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { routingCallback } from '../../app';
+import { AppInfo } from '../../data/info/AppInfo';
+import { analyticsPort } from '../../platform/AnalyticsPort';
+import { ScreenMixin } from '../mixin/ScreenMixin';
+import { navigator } from './Navigator';
+import { handleBackPress, NavigatorHost } from './NavigatorHost';
+
+function makeScreen(name: string) {
+  const Screen = () => <Text>{name}</Text>;
+  Screen.routeName = `/${name}`;
+  return Screen;
+}
+const SearchScreen = makeScreen('SearchScreen');
+const LoginScreen = makeScreen('LoginScreen');
+const OtherScreen = makeScreen('OtherScreen');
+const HomeScreen = makeScreen('HomeScreen');
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  AppInfo.reset();
+  navigator.onRouteChange = routingCallback;
+  navigator.namedRoutes = {};
+  navigator.reset('/', <HomeScreen />);
+});
+
+afterEach(() => jest.useRealTimers());
+
+const names = () => navigator.routes.map((r) => r.name.replace(/ \d+$/, ''));
+
+describe('route names', () => {
+  it('names pushed screens "/" + name and ignores a push of the current route', () => {
+    ScreenMixin.loadScreen(<SearchScreen />);
+    ScreenMixin.loadScreen(<SearchScreen />);
+    expect(names()).toEqual(['/', '/SearchScreen']);
+    expect(AppInfo.currentScreen).toBe('/SearchScreen');
+  });
+
+  it('replace ignores the current name; rebase keeps only the new home', () => {
+    ScreenMixin.loadScreen(<OtherScreen />);
+    ScreenMixin.replaceScreen(<OtherScreen />);
+    expect(names()).toEqual(['/', '/OtherScreen']);
+    ScreenMixin.replaceScreen(<LoginScreen />);
+    expect(names()).toEqual(['/', '/LoginScreen']);
+    ScreenMixin.rebaseScreen(<HomeScreen />);
+    expect(names()).toEqual(['/HomeScreen']);
+    expect(ScreenMixin.isHomeScreen).toBe(true);
+  });
+
+  it('opens named pages and nothing for an unknown name', () => {
+    navigator.namedRoutes = { Search: () => <SearchScreen /> };
+    ScreenMixin.toNamed('Nope');
+    ScreenMixin.toNamed('Search');
+    expect(names()).toEqual(['/', 'Search']);
+    expect(AppInfo.currentScreen).toBe('Search');
+  });
+});
+
+describe('overlays', () => {
+  it('leave currentScreen alone, and popScreen(3) closes snack bar, dialog and screen', () => {
+    ScreenMixin.loadScreen(<OtherScreen />);
+    ScreenMixin.dialog(<Text>dialog</Text>);
+    ScreenMixin.snackBar('title', 'message');
+    expect(names()).toEqual(['/', '/OtherScreen', 'DIALOG', 'SNACKBAR']);
+    expect(AppInfo.currentScreen).toBe('/OtherScreen');
+    ScreenMixin.popScreen(3);
+    expect(names()).toEqual(['/']);
+    expect(AppInfo.currentScreen).toBe('/');
+  });
+
+  it('resolves a route with the value it is closed with', async () => {
+    const result = ScreenMixin.dialog<string>(<Text>dialog</Text>);
+    ScreenMixin.popScreen(1, 'ok');
+    await expect(result).resolves.toBe('ok');
+  });
+
+  it.each([
+    [undefined, 3000],
+    [5000, 7000],
+  ])('a snack bar of duration %p is a route for %p ms', (duration, lifetime) => {
+    ScreenMixin.snackBar('t', 'm', { duration, onTap: duration ? () => undefined : undefined });
+    act(() => jest.advanceTimersByTime(lifetime - 1));
+    expect(names()).toContain('SNACKBAR');
+    act(() => jest.advanceTimersByTime(1));
+    expect(names()).not.toContain('SNACKBAR');
+  });
+
+  it('closeRoute closes the given screen under a snack bar, not the snack bar', () => {
+    ScreenMixin.loadScreen(<LoginScreen />);
+    const login = navigator.top;
+    ScreenMixin.snackBar('t', 'm');
+    ScreenMixin.closeRoute(login);
+    expect(names()).toEqual(['/', 'SNACKBAR']);
+    expect(AppInfo.currentScreen).toBe('/');
+  });
+});
+
+describe('analytics', () => {
+  it('reports by the route current before each push and each close step', () => {
+    const calls = () => analyticsPort.fake().calls;
+    ScreenMixin.loadScreen(<SearchScreen />); // from home: nothing
+    ScreenMixin.loadScreen(<LoginScreen />); // from search: start search
+    ScreenMixin.popScreen(); // close login: end login
+    ScreenMixin.popScreen(); // close search: end search
+    ScreenMixin.popScreen(); // nothing left to close, home is current: nothing
+    expect(calls()).toEqual(['start:search', 'end:login', 'end:search']);
+  });
+
+  it('back key closes without reporting and respects a blocked route', () => {
+    ScreenMixin.loadScreen(<SearchScreen />);
+    navigator.top!.backBlocked = true;
+    expect(handleBackPress(navigator)).toBe(true);
+    expect(names()).toEqual(['/', '/SearchScreen']);
+    navigator.top!.backBlocked = false;
+    handleBackPress(navigator);
+    expect(names()).toEqual(['/']);
+    expect(handleBackPress(navigator)).toBe(false);
+    expect(analyticsPort.fake().calls).toEqual([]);
+  });
+});
+
+describe('NavigatorHost', () => {
+  it('keeps covered screens mounted but shows only the top one', () => {
+    render(<NavigatorHost home={<HomeScreen />} />);
+    act(() => {
+      ScreenMixin.loadScreen(<OtherScreen />);
+    });
+    expect(screen.getByText('OtherScreen')).toBeTruthy();
+    expect(screen.queryByText('HomeScreen')).toBeNull();
+    expect(screen.getByText('HomeScreen', { includeHiddenElements: true })).toBeTruthy();
+  });
+});

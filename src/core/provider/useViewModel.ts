@@ -1,0 +1,13 @@
+import { createContext, useContext, useSyncExternalStore } from 'react';
+
+import type { BaseViewModel } from './BaseViewModel';
+import { viewModels, type ViewModelRegistry, type ViewModelType } from './ViewModelRegistry';
+
+export const ViewModelContext = createContext<ViewModelRegistry>(viewModels);
+
+/** The shared view model of the type; the caller re-renders on each of its notifications. */
+export function useViewModel<V extends BaseViewModel<any>>(type: ViewModelType<V>): V {
+  const vm = useContext(ViewModelContext).get(type);
+  useSyncExternalStore(vm.addListener, vm.getVersion, vm.getVersion);
+  return vm;
+}

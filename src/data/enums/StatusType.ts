@@ -1,0 +1,5 @@
+export enum StatusType {
+  idle = 'idle',
+  loading = 'loading',
+  loaded = 'loaded',
+}

@@ -1,0 +1,4 @@
+/** Listened for by the news-feed channel bar; nothing sends one. */
+export class ChannelEvent {
+  constructor(readonly index: number) {}
+}

@@ -1,0 +1,5 @@
+/** The news-feed repository: registered at start, never loaded by any screen. */
+export class UCRepository {
+  app = '';
+  accessToken = '';
+}
