@@ -1,0 +1,58 @@
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { App } from './app';
+import { DeviceInfo } from './core/data/DeviceInfo';
+import { ScreenMixin } from './core/mixin/ScreenMixin';
+import { navigator } from './core/navigation/Navigator';
+import { ServiceRegistry } from './core/provider/ServiceRegistry';
+import { AppConfig } from './data/configs/AppConfig';
+import { AppInfo } from './data/info/AppInfo';
+import { systemBarsPort } from './platform/SystemBarsPort';
+
+jest.mock('./screens/HomeScreen', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  const HomeScreen = () => <RNText>home</RNText>;
+  HomeScreen.routeName = '/HomeScreen';
+  return { HomeScreen };
+});
+
+function Pushed() {
+  return <Text>pushed</Text>;
+}
+Pushed.routeName = '/Pushed';
+
+beforeEach(() => {
+  AppConfig.reset();
+  AppInfo.reset();
+  ServiceRegistry.reset();
+  navigator.reset('/', <Text>start</Text>);
+});
+
+describe('App', () => {
+  it('runs the start-up work once however often it is built, and styles the bars each build', () => {
+    const initInfos = jest.spyOn(DeviceInfo, 'initInfos');
+    const view = render(<App />);
+    view.rerender(<App />);
+    view.rerender(<App />);
+    expect(initInfos).toHaveBeenCalledTimes(1);
+    expect(AppConfig.isInit).toBe(true);
+    expect(systemBarsPort.fake().applied).toHaveLength(3);
+    expect(systemBarsPort.fake().applied[0]).toMatchObject({
+      navigationBarColor: '#FFFFFF',
+      navigationBarDividerColor: '#9E9E9E',
+    });
+  });
+
+  it('tracks the current screen through its route-change callback', () => {
+    render(<App />);
+    expect(AppInfo.currentScreen).toBe('/');
+    ScreenMixin.loadScreen(<Pushed />);
+    expect(AppInfo.currentScreen).toBe('/Pushed');
+    ScreenMixin.dialog(<Text>dialog</Text>);
+    ScreenMixin.popScreen();
+    expect(AppInfo.currentScreen).toBe('/Pushed');
+    ScreenMixin.popScreen();
+    expect(AppInfo.currentScreen).toBe('/');
+  });
+});
