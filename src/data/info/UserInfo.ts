@@ -1,7 +1,266 @@
-/** The user's stored data. (Filled in by the persistence work.) */
+import { Observable } from '../../core/utils/Observable';
+import { logE } from '../../core/utils/log';
+import type { SaveUtils as SaveUtilsType } from '../../core/utils/SaveUtils';
+import { DownloadModel } from '../../models/DownloadModel';
+import { FavouriteModel } from '../../models/FavouriteModel';
+import { Controller } from '../../utils/controller/Controller';
+import type { AppConfig as AppConfigType } from '../configs/AppConfig';
+import { EngineType } from '../enums/EngineType';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Storage and configuration are loaded on first use, so the token holders stay importable in
+// plain Node (the HTTP client's tests), where no native module exists.
+function store(): typeof SaveUtilsType {
+  return require('../../core/utils/SaveUtils').SaveUtils;
+}
+
+function appConfig(): typeof AppConfigType {
+  return require('../configs/AppConfig').AppConfig;
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const ENGINES = [EngineType.shenma, EngineType.baidu, EngineType.toutiao, EngineType.google];
+
+/**
+ * Reads a stored JSON array of records. Elements that do not read are dropped and logged, and a
+ * text that is not a JSON array loads as empty, so one damaged record cannot cost the others
+ * at the next save.
+ */
+async function loadRecords<T>(key: string, read: (json: unknown) => T): Promise<T[]> {
+  const raw = await store().getString(key);
+  if (raw === undefined || raw === '') return [];
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(raw);
+  } catch {
+    logE(`UserInfo: "${key}" is not JSON; loaded as empty`);
+    return [];
+  }
+  if (!Array.isArray(decoded)) {
+    logE(`UserInfo: "${key}" is not a JSON array; loaded as empty`);
+    return [];
+  }
+  const records: T[] = [];
+  decoded.forEach((element, index) => {
+    try {
+      records.push(read(element));
+    } catch (error) {
+      logE(`UserInfo: dropped unreadable record ${index} of "${key}"`, error);
+    }
+  });
+  return records;
+}
+
+/** The user's data, kept in memory for the process and on the device. */
 export class UserInfo {
+  /** Sent as the "token" header of the calls that use the device token. */
+  static deviceToken: string | undefined;
+  /** Kept in memory after sign-out until the process ends; only the stored copy is emptied. */
+  static userToken: string | undefined;
+  static isFirst = false;
+  static favourites: FavouriteModel[] = [];
+  static downloads: DownloadModel[] = [];
+  static historyTitles: string[] = [];
+  static historyUrls: string[] = [];
+  static homeAds: string[] = [];
+  /** Named by the last weather answer. */
+  static city = '暂无';
+  /** Last typed in a log-in or binding form. */
+  static phoneNumber: string | undefined;
+
+  /** Watch with `useObservable(UserInfo.isLoginObservable)` or its `subscribe`/`getVersion`. */
+  static readonly isLoginObservable = new Observable<boolean>(false);
+  /** Newest first; a new array on every change. */
+  static readonly inputRecordObservable = new Observable<readonly string[]>([]);
+
+  static get isLogin(): boolean {
+    return UserInfo.isLoginObservable.value;
+  }
+
+  static set isLogin(value: boolean) {
+    UserInfo.isLoginObservable.value = value;
+  }
+
+  static get inputRecord(): readonly string[] {
+    return UserInfo.inputRecordObservable.value;
+  }
+
+  /** Replaces the list and notifies its readers; stores nothing. */
+  static set inputRecord(list: readonly string[]) {
+    UserInfo.inputRecordObservable.value = [...list];
+  }
+
+  /** Starts every load of the user's data; waits for none. */
+  static async loadUserData(): Promise<void> {
+    UserInfo.loadFavourites().catch(logE);
+    UserInfo.loadDownloads().catch(logE);
+    UserInfo.loadHistory().catch(logE);
+    UserInfo.loadInputRecord().catch(logE);
+    UserInfo.loadEngine().catch(logE);
+  }
+
+  static async loadFavourites(): Promise<void> {
+    UserInfo.favourites = await loadRecords('favourites', FavouriteModel.fromJson);
+  }
+
+  /** Adds a bookmark unless one has this address (its title is then left as it is). */
+  static async saveFavourites(title: string, url: string): Promise<boolean> {
+    if (!UserInfo.favourites.some((f) => f.url === url)) {
+      UserInfo.favourites = [...UserInfo.favourites, new FavouriteModel(title, url)];
+      await UserInfo.storeFavourites();
+    }
+    return true;
+  }
+
+  /** Removes every bookmark with this address. */
+  static async removeFavourites(url: string): Promise<boolean> {
+    if (UserInfo.favourites.some((f) => f.url === url)) {
+      UserInfo.favourites = UserInfo.favourites.filter((f) => f.url !== url);
+      await UserInfo.storeFavourites();
+    }
+    return false;
+  }
+
+  private static storeFavourites(): Promise<void> {
+    return store().setString('favourites', JSON.stringify(UserInfo.favourites.map((f) => f.toJson())));
+  }
+
+  /** Unfinished downloads are forgotten here; the stored text keeps them until the next save. */
+  static async loadDownloads(): Promise<void> {
+    const records = await loadRecords('download', DownloadModel.fromJson);
+    UserInfo.downloads = records.filter((d) => d.isDone !== false);
+  }
+
+  static async saveDownloads(): Promise<void> {
+    await store().setString('download', JSON.stringify(UserInfo.downloads.map((d) => d.toMap())));
+  }
+
+  static async loadHistory(): Promise<void> {
+    const titles = (await store().getStringList('historyTitles')) ?? [];
+    const urls = (await store().getStringList('historyUrls')) ?? [];
+    // A torn write leaves the lists of unequal length; pairing from the start keeps the rest aligned.
+    const length = Math.min(titles.length, urls.length);
+    if (titles.length !== urls.length) {
+      logE(`UserInfo: history had ${titles.length} titles and ${urls.length} addresses; kept ${length}`);
+    }
+    UserInfo.historyTitles = titles.slice(0, length);
+    UserInfo.historyUrls = urls.slice(0, length);
+  }
+
+  /** Records the shown page; answers its address (absent when no page web view exists). */
+  static async saveHistory(): Promise<string | undefined> {
+    const web = Controller.contentWebViewController;
+    if (!web) return undefined;
+    const title = await web.title();
+    const url = await web.url();
+    if (title && url) {
+      UserInfo.historyTitles = [...UserInfo.historyTitles, title];
+      UserInfo.historyUrls = [...UserInfo.historyUrls, url];
+      UserInfo.storeHistory();
+    }
+    return url;
+  }
+
+  static clearHistory(): void {
+    UserInfo.historyTitles = [];
+    UserInfo.historyUrls = [];
+    UserInfo.storeHistory();
+  }
+
+  /** Both lists in one write, so a title can never be stored without its address. */
+  private static storeHistory(): void {
+    store()
+      .setStringLists([
+        ['historyTitles', UserInfo.historyTitles],
+        ['historyUrls', UserInfo.historyUrls],
+      ])
+      .catch(logE);
+  }
+
+  static async loadInputRecord(): Promise<void> {
+    UserInfo.inputRecord = (await store().getStringList('inputRecord')) ?? [];
+  }
+
+  /** Puts the text first, dropping an earlier copy of it, and stores the record. */
+  static insertInputRecord(text: string): void {
+    UserInfo.inputRecord = [...new Set([text, ...UserInfo.inputRecord])];
+    UserInfo.saveInputRecord();
+  }
+
+  static saveInputRecord(): void {
+    store().setStringList('inputRecord', UserInfo.inputRecord).catch(logE);
+  }
+
+  static async loadHomeAds(): Promise<string[]> {
+    UserInfo.homeAds = (await store().getStringList('homeAds')) ?? [];
+    return UserInfo.homeAds;
+  }
+
+  static saveHomeAd(picture: string): void {
+    UserInfo.homeAds = [...UserInfo.homeAds, picture];
+    store().setStringList('homeAds', UserInfo.homeAds).catch(logE);
+  }
+
+  /** An index outside the engines leaves the engine as it is. */
+  static async loadEngine(): Promise<void> {
+    const index = (await store().getInt('engine')) ?? 0;
+    const engine = ENGINES[index];
+    if (engine !== undefined) appConfig().engineType = engine;
+  }
+
+  static saveEngine(index: number): Promise<void> {
+    return store().setInt('engine', index);
+  }
+
+  /** Answers whether a stored token was found; without one `userToken` is left as it was. */
+  static async loadUserAccount(): Promise<boolean> {
+    const token = await store().getString('user');
+    if (!token) return false;
+    UserInfo.userToken = token;
+    return true;
+  }
+
+  static saveUserAccount(): void {
+    if (UserInfo.userToken === undefined) return;
+    store().setString('user', UserInfo.userToken).catch(logE);
+  }
+
+  /** Empties the stored token; the one in memory stays. */
+  static async removeUserAccount(): Promise<void> {
+    await store().setString('user', '');
+  }
+
+  /** A first launch until the user has agreed to the consent dialog. */
+  static async checkIsFirst(): Promise<boolean> {
+    const stored = await store().getString('isFirst');
+    UserInfo.isFirst = stored === undefined || stored === 'true';
+    return UserInfo.isFirst;
+  }
+
+  static async agreePrivacy(): Promise<boolean> {
+    await store().setString('isFirst', 'false');
+    UserInfo.isFirst = false;
+    return false;
+  }
+
   /** The simple-mode check always answers yes and records nothing. */
   static async checkIsMinimalist(): Promise<boolean> {
     return true;
+  }
+
+  /** Tests only: the values at process start (the observables keep their readers). */
+  static reset(): void {
+    UserInfo.deviceToken = undefined;
+    UserInfo.userToken = undefined;
+    UserInfo.isFirst = false;
+    UserInfo.favourites = [];
+    UserInfo.downloads = [];
+    UserInfo.historyTitles = [];
+    UserInfo.historyUrls = [];
+    UserInfo.homeAds = [];
+    UserInfo.city = '暂无';
+    UserInfo.phoneNumber = undefined;
+    UserInfo.isLogin = false;
+    UserInfo.inputRecord = [];
   }
 }
