@@ -1,0 +1,99 @@
+import { useSyncExternalStore } from 'react';
+
+import { Messages } from '../../data/presets/Messages';
+import { localePort } from '../../platform/LocalePort';
+import { logE } from '../utils/log';
+
+export const fallbackLocale = 'zh';
+
+/** The locales the interface is offered in. */
+export const supportedLocales: readonly { languageCode: string; countryCode?: string }[] = [
+  { languageCode: 'zh', countryCode: 'CH' },
+  { languageCode: 'en' },
+];
+
+let table: Record<string, Record<string, string>> | undefined;
+let locale: string | undefined;
+let version = 0;
+const listeners = new Set<() => void>();
+
+function messages(): Record<string, Record<string, string>> {
+  if (!table) table = Messages.keys;
+  return table;
+}
+
+/** "zh" of "zh-Hans-CN", "en" of "en_US". */
+export function languageOf(tag: string): string {
+  return tag.split(/[-_]/)[0].toLowerCase();
+}
+
+/** The device's preferred locale tag; the fallback when the device names none. */
+export function deviceLocale(): string {
+  try {
+    return localePort.get().deviceLocale() || fallbackLocale;
+  } catch (e) {
+    logE(e);
+    return fallbackLocale;
+  }
+}
+
+/**
+ * The current interface locale and the text lookup behind every translated accessor. Nothing
+ * is cached: each lookup reads the current locale.
+ */
+export const Translations = {
+  /** Current locale tag; the device's until switched. */
+  get locale(): string {
+    if (locale === undefined) locale = deviceLocale();
+    return locale;
+  },
+
+  get languageCode(): string {
+    return languageOf(this.locale);
+  },
+
+  /** Switches the interface language for the running process (not stored). */
+  updateLocale(next: string): void {
+    if (next === locale) return;
+    locale = next;
+    version++;
+    listeners.forEach((listener) => listener());
+  },
+
+  /** Text of `key` in the current language, else in the fallback language, else the key. */
+  tr(key: string): string {
+    const all = messages();
+    const current = all[this.languageCode];
+    if (current && Object.prototype.hasOwnProperty.call(current, key)) return current[key];
+    const fallback = all[fallbackLocale];
+    if (fallback && Object.prototype.hasOwnProperty.call(fallback, key)) return fallback[key];
+    return key;
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  getVersion(): number {
+    return version;
+  },
+
+  /** Tests only: back to the device locale. */
+  reset(): void {
+    locale = undefined;
+    version++;
+    listeners.forEach((listener) => listener());
+  },
+};
+
+/** Looks a key's text up in the current language. */
+export function tr(key: string): string {
+  return Translations.tr(key);
+}
+
+/** The current locale; the caller re-renders when the language is switched. */
+export function useLocale(): string {
+  useSyncExternalStore(Translations.subscribe, Translations.getVersion, Translations.getVersion);
+  return Translations.locale;
+}
