@@ -2,6 +2,7 @@ import { useEffect, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useLocale } from './core/data/Translations';
 import { navigator, type RouteChange } from './core/navigation/Navigator';
 import { NavigatorHost } from './core/navigation/NavigatorHost';
 import { ViewModelContext } from './core/provider/useViewModel';
@@ -34,6 +35,8 @@ navigator.onRouteChange = routingCallback;
 navigator.namedRoutes = namedRoutes;
 
 export function App() {
+  // Starts in the device's language ("zh" when it names none); a switch redraws every route.
+  const locale = useLocale();
   AppConfig.init().catch(logE);
   systemBarsPort.get().apply(systemBarStyle);
 
@@ -44,7 +47,7 @@ export function App() {
   return (
     <SafeAreaProvider>
       <ViewModelContext.Provider value={viewModels}>
-        <NavigatorHost home={<HomeScreen />} />
+        <NavigatorHost home={<HomeScreen />} refreshKey={locale} />
       </ViewModelContext.Provider>
     </SafeAreaProvider>
   );

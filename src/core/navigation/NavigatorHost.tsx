@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import {
+  cloneElement,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactElement,
+} from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigator as appNavigator, type Navigator, type Route } from './Navigator';
@@ -35,9 +43,11 @@ export function handleBackPress(nav: Navigator): boolean {
 interface Props {
   home: ReactElement;
   nav?: Navigator;
+  /** A change redraws every route in place (state kept), as after a language switch. */
+  refreshKey?: unknown;
 }
 
-export function NavigatorHost({ home, nav = appNavigator }: Props) {
+export function NavigatorHost({ home, nav = appNavigator, refreshKey }: Props) {
   useSyncExternalStore(nav.subscribe, nav.getVersion, nav.getVersion);
 
   if (nav.routes.length === 0) nav.reset('/', home);
@@ -60,7 +70,7 @@ export function NavigatorHost({ home, nav = appNavigator }: Props) {
         const visible = index >= lastScreen;
         return (
           <RouteContext.Provider key={route.id} value={route}>
-            <RouteView route={route} nav={nav} visible={visible} />
+            <RouteView route={route} nav={nav} visible={visible} refreshKey={refreshKey} />
           </RouteContext.Provider>
         );
       })}
@@ -69,27 +79,40 @@ export function NavigatorHost({ home, nav = appNavigator }: Props) {
   );
 }
 
-function RouteView({ route, nav, visible }: { route: Route; nav: Navigator; visible: boolean }) {
+function RouteView({
+  route,
+  nav,
+  visible,
+  refreshKey,
+}: {
+  route: Route;
+  nav: Navigator;
+  visible: boolean;
+  refreshKey: unknown;
+}) {
   const hidden = visible ? null : styles.hidden;
+  // A new element of the same type re-renders the route's component without remounting it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const element = useMemo(() => cloneElement(route.element), [route.element, refreshKey]);
   switch (route.kind) {
     case 'screen':
-      return <View style={[StyleSheet.absoluteFill, styles.screen, hidden]}>{route.element}</View>;
+      return <View style={[StyleSheet.absoluteFill, styles.screen, hidden]}>{element}</View>;
     case 'dialog':
       return (
         <View style={[StyleSheet.absoluteFill, styles.center, hidden]}>
           <Barrier route={route} nav={nav} />
-          {route.element}
+          {element}
         </View>
       );
     case 'sheet':
       return (
         <View style={[StyleSheet.absoluteFill, styles.bottom, hidden]}>
           <Barrier route={route} nav={nav} />
-          {route.element}
+          {element}
         </View>
       );
     case 'snackbar':
-      return <View style={[styles.snackbar, hidden]}>{route.element}</View>;
+      return <View style={[styles.snackbar, hidden]}>{element}</View>;
   }
 }
 
