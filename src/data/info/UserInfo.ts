@@ -100,13 +100,13 @@ export class UserInfo {
   }
 
   static async loadFavourites(): Promise<void> {
-    UserInfo.favourites = await loadRecords('favourites', FavouriteModel.fromJson);
+    UserInfo.favourites = await loadRecords('favourites', (json) => FavouriteModel.fromJson(json));
   }
 
   /** Adds a bookmark unless one has this address (its title is then left as it is). */
   static async saveFavourites(title: string, url: string): Promise<boolean> {
     if (!UserInfo.favourites.some((f) => f.url === url)) {
-      UserInfo.favourites = [...UserInfo.favourites, new FavouriteModel(title, url)];
+      UserInfo.favourites = [...UserInfo.favourites, new FavouriteModel({ title, url })];
       await UserInfo.storeFavourites();
     }
     return true;
@@ -127,7 +127,7 @@ export class UserInfo {
 
   /** Unfinished downloads are forgotten here; the stored text keeps them until the next save. */
   static async loadDownloads(): Promise<void> {
-    const records = await loadRecords('download', DownloadModel.fromJson);
+    const records = await loadRecords('download', (json) => DownloadModel.fromJson(json));
     UserInfo.downloads = records.filter((d) => d.isDone !== false);
   }
 
