@@ -1,19 +1,32 @@
 import { definePort, nativeModule } from './port';
 
+export interface QQWebPageShare {
+  /** 0 a QQ chat, 1 QZone. */
+  scene: 0 | 1;
+  title: string;
+  summary: string;
+  targetUrl: string;
+  appName: string;
+  imageUrl: string;
+}
+
 /**
  * The QQ SDK. Native module "LumivoQQ": registerApp(appId) → bool, isQQInstalled() → bool,
- * isTIMInstalled() → bool. Absent: neither app counts as installed.
+ * isTIMInstalled() → bool, shareWebPage({scene, title, summary, targetUrl, appName, imageUrl})
+ * → bool. Absent: neither app counts as installed.
  */
 export interface QQSdk {
   register(appId: string): Promise<boolean>;
   isQQInstalled(): Promise<boolean>;
   isTIMInstalled(): Promise<boolean>;
+  shareWebPage(share: QQWebPageShare): Promise<boolean>;
 }
 
 interface NativeQQ {
   registerApp(appId: string): Promise<boolean>;
   isQQInstalled(): Promise<boolean>;
   isTIMInstalled(): Promise<boolean>;
+  shareWebPage(share: QQWebPageShare): Promise<boolean>;
 }
 
 class NativeQQPort implements QQSdk {
@@ -26,6 +39,9 @@ class NativeQQPort implements QQSdk {
   }
   async isTIMInstalled() {
     return this.mod ? this.mod.isTIMInstalled() : false;
+  }
+  async shareWebPage(share: QQWebPageShare) {
+    return this.mod ? this.mod.shareWebPage(share) : false;
   }
 }
 
@@ -44,6 +60,11 @@ export class FakeQQ implements QQSdk {
   }
   async isTIMInstalled() {
     return this.tim;
+  }
+  readonly shares: QQWebPageShare[] = [];
+  async shareWebPage(share: QQWebPageShare) {
+    this.shares.push(share);
+    return true;
   }
 }
 

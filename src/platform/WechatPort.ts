@@ -1,17 +1,36 @@
 import { definePort, nativeModule } from './port';
 
+/** Where a WeChat share goes: a chat or the moments timeline. */
+export const WechatScene = { session: 0, timeline: 1 } as const;
+export type WechatScene = (typeof WechatScene)[keyof typeof WechatScene];
+
+export interface WechatWebPageShare {
+  webpageUrl: string;
+  title: string;
+  description: string;
+  /** An app asset path, e.g. "assets/icons/share/share_icon.png". */
+  thumbnail: string;
+  /** The thumbnail's file suffix, taken from its name ("png"). */
+  thumbnailSuffix: string;
+  compressThumbnail: boolean;
+  scene: WechatScene;
+}
+
 /**
  * The WeChat SDK. Native module "LumivoWechat": register(appId, universalLink) → bool,
- * isInstalled() → bool. Absent: WeChat counts as not installed.
+ * isInstalled() → bool, shareWebPage({webpageUrl, title, description, thumbnail,
+ * thumbnailSuffix, compressThumbnail, scene}) → bool. Absent: WeChat counts as not installed.
  */
 export interface WechatPort {
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
+  shareWebPage(share: WechatWebPageShare): Promise<boolean>;
 }
 
 interface NativeWechat {
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
+  shareWebPage(share: WechatWebPageShare): Promise<boolean>;
 }
 
 class NativeWechatPort implements WechatPort {
@@ -21,6 +40,9 @@ class NativeWechatPort implements WechatPort {
   }
   async isInstalled() {
     return this.mod ? this.mod.isInstalled() : false;
+  }
+  async shareWebPage(share: WechatWebPageShare) {
+    return this.mod ? this.mod.shareWebPage(share) : false;
   }
 }
 
@@ -33,6 +55,11 @@ export class FakeWechat implements WechatPort {
   }
   async isInstalled() {
     return this.installed;
+  }
+  readonly shares: WechatWebPageShare[] = [];
+  async shareWebPage(share: WechatWebPageShare) {
+    this.shares.push(share);
+    return true;
   }
 }
 
