@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+export type JsonValue =
+  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 /** How a field appears in `toJson`: always (absent as null), only when present, or never. */
@@ -103,7 +104,10 @@ export const requiredTextList = (): Field<string[]> => ({
 });
 
 /** A nested record read by another model. */
-export function record<C extends AnyModelClass>(model: C, write: WriteMode = 'present'): Field<InstanceType<C>> {
+export function record<C extends AnyModelClass>(
+  model: C,
+  write: WriteMode = 'present',
+): Field<InstanceType<C>> {
   return {
     schema: z
       .lazy(() => model.schema)
@@ -116,7 +120,10 @@ export function record<C extends AnyModelClass>(model: C, write: WriteMode = 'pr
 }
 
 /** A list of records; a non-list, or an element that is not an object, fails the read. */
-export function list<C extends AnyModelClass>(model: C, write: WriteMode = 'present'): Field<InstanceType<C>[]> {
+export function list<C extends AnyModelClass>(
+  model: C,
+  write: WriteMode = 'present',
+): Field<InstanceType<C>[]> {
   return {
     schema: z
       .array(z.lazy(() => model.schema))
@@ -132,7 +139,10 @@ export function list<C extends AnyModelClass>(model: C, write: WriteMode = 'pres
  * A list of records that holds `length` absent entries until the answer brings a list of its
  * own (of any length). Always written, an absent entry as null.
  */
-export function paddedList<C extends AnyModelClass>(model: C, length: number): Field<(InstanceType<C> | undefined)[]> {
+export function paddedList<C extends AnyModelClass>(
+  model: C,
+  length: number,
+): Field<(InstanceType<C> | undefined)[]> {
   const initial = (): (InstanceType<C> | undefined)[] => Array.from({ length }, () => undefined);
   return {
     schema: z
@@ -150,7 +160,8 @@ function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'number') return Number.isInteger(value) ? `the number ${value}` : `the fraction ${value}`;
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? `the number ${value}` : `the fraction ${value}`;
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'boolean') return `${value}`;
   return 'an object';
@@ -173,7 +184,10 @@ function toReadError(top: AnyModelClass, input: unknown, issue: z.core.$ZodIssue
   let value: unknown = input;
   let path = top.modelName;
   for (const segment of issue.path) {
-    value = value != null && typeof value === 'object' ? (value as Record<PropertyKey, unknown>)[segment] : undefined;
+    value =
+      value != null && typeof value === 'object'
+        ? (value as Record<PropertyKey, unknown>)[segment]
+        : undefined;
     if (typeof segment === 'number') {
       path += `[${segment}]`;
       continue;
