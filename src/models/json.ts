@@ -78,6 +78,13 @@ export const int = (write?: WriteMode): Field<number> => leaf(z.number().int(), 
 /** true or false. */
 export const flag = (write?: WriteMode): Field<boolean> => leaf(z.boolean(), write);
 
+/** Text fields under the given keys, in the order given. */
+export function texts<K extends string>(...keys: K[]): { [P in K]: Field<string> } {
+  const shape = {} as { [P in K]: Field<string> };
+  for (const key of keys) shape[key] = text();
+  return shape;
+}
+
 /** An integer that reads as 0 when its key is missing or null (money counts). */
 export const intOrZero = (): Field<number> => ({
   schema: z
