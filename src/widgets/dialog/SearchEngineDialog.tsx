@@ -1,0 +1,111 @@
+import { useReducer } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ScreenMixin } from '../../core/mixin/ScreenMixin';
+import { useRoute } from '../../core/navigation/NavigatorHost';
+import { logE } from '../../core/utils/log';
+import { AppConfig } from '../../data/configs/AppConfig';
+import { EngineType } from '../../data/enums/EngineType';
+import { UserInfo } from '../../data/info/UserInfo';
+import { S } from '../../data/presets/S';
+
+const ENGINES = [EngineType.shenma, EngineType.baidu, EngineType.toutiao, EngineType.google];
+
+function engineLabel(index: number): string {
+  switch (index) {
+    case 0:
+      return S.shenma;
+    case 1:
+      return S.baidu;
+    case 2:
+      // The translation table names no such engine.
+      return AppConfig.languageType === 1 ? 'Toutiao' : '头条搜索';
+    default:
+      return S.google;
+  }
+}
+
+/** Applies an engine choice: kept for the process and stored under "engine". */
+export function handleRadioValueChanged(index: number): void {
+  const engine = ENGINES[index];
+  if (engine === undefined) return;
+  AppConfig.engineType = engine;
+  UserInfo.saveEngine(index).catch(logE);
+}
+
+/** The search engine choice. */
+export function SearchEngineDialog() {
+  const route = useRoute();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const choose = (index: number) => {
+    handleRadioValueChanged(index);
+    redraw();
+    ScreenMixin.closeRoute(route);
+  };
+
+  return (
+    <View style={styles.card} testID="search-engine-dialog">
+      <Text style={styles.title}>搜索引擎</Text>
+      {ENGINES.map((engine, index) => {
+        const selected = AppConfig.engineType === engine;
+        return (
+          <View key={index}>
+            <View style={styles.divider} />
+            <Pressable
+              style={styles.row}
+              onPress={() => choose(index)}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
+              testID={`engine-${index}`}
+            >
+              <Text style={styles.label}>{engineLabel(index)}</Text>
+              <View style={[styles.radio, selected ? styles.radioOn : null]}>
+                {selected ? <View style={styles.dot} /> : null}
+              </View>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const BLUE = '#2F7BF5';
+
+const styles = StyleSheet.create({
+  card: {
+    width: 300,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    paddingTop: 18,
+    overflow: 'hidden',
+  },
+  title: {
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '600',
+    color: '#222222',
+    marginBottom: 14,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6' },
+  row: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+  },
+  label: { fontSize: 16, color: '#333333' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: '#BDBDBD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: BLUE },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
+});
