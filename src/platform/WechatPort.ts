@@ -2,7 +2,7 @@ import { definePort, nativeModule } from './port';
 
 /** Where a WeChat share goes: a chat or the moments timeline. */
 export const WechatScene = { session: 0, timeline: 1 } as const;
-export type WechatScene = (typeof WechatScene)[keyof typeof WechatScene];
+export type WechatSceneId = (typeof WechatScene)[keyof typeof WechatScene];
 
 export interface WechatWebPageShare {
   webpageUrl: string;
@@ -13,7 +13,7 @@ export interface WechatWebPageShare {
   /** The thumbnail's file suffix, taken from its name ("png"). */
   thumbnailSuffix: string;
   compressThumbnail: boolean;
-  scene: WechatScene;
+  scene: WechatSceneId;
 }
 
 /**

@@ -1,4 +1,38 @@
-/** The device log-in. (Filled in by the device-identity work.) */
-export async function deviceLogin(_refresh: boolean): Promise<string> {
-  return '';
+import { AppConfig } from '../../data/configs/AppConfig';
+import { UserInfo } from '../../data/info/UserInfo';
+import { ZeltoTokenModel } from '../../models/zelto';
+import { deviceIdentityPort } from '../../platform/DeviceIdentityPort';
+import { DioClient } from '../network/DioClient';
+import { SaveUtils } from '../utils/SaveUtils';
+import { logE } from '../utils/log';
+import { DeviceInfo } from './DeviceInfo';
+
+/** The device log-in's query, values as they are; an absent one reads "null", as the backend expects. */
+export function deviceLoginQuery(): string {
+  const text = (value: string | undefined) => (value === undefined ? 'null' : value);
+  switch (deviceIdentityPort.get().os()) {
+    case 'android':
+      return DeviceInfo.isAndroidQ && DeviceInfo.oaid !== ''
+        ? `os=android&oaid=${DeviceInfo.oaid}`
+        : `os=android&imei=${text(DeviceInfo.imei)}`;
+    case 'ios':
+      return `os=ios&idfa=${text(DeviceInfo.idfa)}`;
+    default:
+      return `os=other&imei=${text(DeviceInfo.mac)}`;
+  }
+}
+
+/** The device token: the stored one unless refreshing, else a new one from the backend. */
+export async function deviceLogin(refresh = false): Promise<string> {
+  const stored = (await SaveUtils.getString('deviceToken')) ?? '';
+  if (stored !== '' && !refresh) {
+    UserInfo.deviceToken = stored;
+    return stored;
+  }
+  const url = `http://${AppConfig.backendHost}/api/login/deviceLogin?${deviceLoginQuery()}`;
+  const answer = ZeltoTokenModel.fromJson(await DioClient.post(url, { showLog: true }));
+  const token = answer.result?.token ?? '';
+  UserInfo.deviceToken = token;
+  SaveUtils.setString('deviceToken', token).catch(logE);
+  return token;
 }
