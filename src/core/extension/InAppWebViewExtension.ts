@@ -1,0 +1,9 @@
+import type { WebViewController } from '../../widgets/web_view/WebViewController';
+import { WebViewExtension } from './WebViewExtension';
+
+/** Operations on a video page's web view controller. */
+export const InAppWebViewExtension = {
+  pausePlayback(web: WebViewController | undefined): void {
+    WebViewExtension.pausePlayback(web);
+  },
+};

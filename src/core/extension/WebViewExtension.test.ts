@@ -1,0 +1,111 @@
+import { AppConfig } from '../../data/configs/AppConfig';
+import { EngineType } from '../../data/enums/EngineType';
+import { AppInfo } from '../../data/info/AppInfo';
+import { UserInfo } from '../../data/info/UserInfo';
+import { FakeWebViewController } from '../../widgets/web_view/FakeWebViewController';
+import { PageSites, Scripts, setShareDialogOpener, WebViewExtension } from './WebViewExtension';
+
+const sites = { ...PageSites };
+let web: FakeWebViewController;
+
+beforeEach(() => {
+  AppConfig.reset();
+  AppInfo.reset();
+  UserInfo.reset();
+  Object.assign(PageSites, sites, { feedArticleHost: 'feed.example', qaDomain: 'qa.example', qaHost: 'www.qa.example' });
+  web = new FakeWebViewController();
+});
+
+afterAll(() => Object.assign(PageSites, sites));
+
+const inner = (javascriptUrl: string) => javascriptUrl.slice('javascript:'.length);
+
+describe('postProcess', () => {
+  it.each([
+    ['http://127.0.0.1/pages/a.html', [Scripts.linksInSameView]],
+    [
+      'http://m.baidu.com/s?wd=x',
+      [Scripts.linksInSameView, Scripts.baiduMainView, Scripts.baiduMoreContent, inner(Scripts.baiduPlayButton)],
+    ],
+    ['https://feed.example/article/1', [Scripts.linksInSameView, inner(Scripts.feedGifButtons)]],
+    ['http://feed.example/article/1', [Scripts.linksInSameView]],
+  ])('on %s runs the scripts for that address', (address, scripts) => {
+    WebViewExtension.postProcess(web, address);
+    expect(web.scripts).toEqual(scripts);
+  });
+
+  it('clicks the play button with the exact script text', () => {
+    expect(Scripts.baiduPlayButton).toBe(
+      "javascript:(function(){l=document.getElementsByClassName('vjs-big-play-button')[0];e=document.createEvent('HTMLEvents');e.initEvent('click',true,true);l.dispatchEvent(e);})()",
+    );
+  });
+
+  it('switches a site clean-up off when its setting is empty', () => {
+    PageSites.feedArticleHost = '';
+    WebViewExtension.postProcess(web, 'https://anything');
+    expect(web.scripts).toEqual([Scripts.linksInSameView]);
+  });
+});
+
+describe('removeLogo', () => {
+  it.each([
+    [EngineType.baidu, [Scripts.baiduLogo]],
+    [EngineType.shenma, [Scripts.shenmaLogo]],
+    [EngineType.google, [Scripts.googleLogo]],
+    [EngineType.toutiao, []],
+  ])('engine %s runs its logo script', async (engine, scripts) => {
+    AppConfig.engineType = engine;
+    web.show('http://m.sm.cn/s?q=x');
+    await WebViewExtension.removeLogo(web);
+    expect(web.scripts).toEqual(scripts);
+    expect(AppConfig.blockNavigateUrl).toBe('null');
+  });
+
+  it('on the question-and-answer site blocks its answer pages and clicks the pop-up, also with toutiao', async () => {
+    AppConfig.engineType = EngineType.toutiao;
+    web.show('https://www.qa.example/question/1');
+    await WebViewExtension.removeLogo(web);
+    expect(AppConfig.blockNavigateUrl).toBe('https://www.qa.example/oia/answers/');
+    expect(web.scripts).toEqual([inner(Scripts.qaModalButton)]);
+  });
+});
+
+it('pause and stop run their scripts; nothing runs without a web view', () => {
+  WebViewExtension.pausePlayback(web);
+  WebViewExtension.stop(web);
+  WebViewExtension.pausePlayback(undefined);
+  expect(web.scripts).toEqual([Scripts.pausePlayback, 'window.stop();']);
+});
+
+describe('bookmark toggle', () => {
+  it('adds, then removes the shown page', async () => {
+    web.show('http://a.cn/x', 'X');
+    expect(await WebViewExtension.isFavourited(web)).toBe(false);
+    expect(await WebViewExtension.favourite(web)).toBe(true);
+    expect(await WebViewExtension.isFavourited(web)).toBe(true);
+    expect(await WebViewExtension.favourite(web)).toBe(false);
+    expect(UserInfo.favourites).toEqual([]);
+  });
+
+  it.each([
+    ['  ', 'http://a.cn/x'],
+    ['X', ' '],
+    [undefined, 'http://a.cn/x'],
+  ])('stores nothing for title %j and address %j', async (title, url) => {
+    web.show(url, title);
+    expect(await WebViewExtension.favourite(web)).toBe(false);
+    expect(UserInfo.favourites).toEqual([]);
+  });
+});
+
+describe('share', () => {
+  it('opens the share panel when WeChat or QQ is installed', async () => {
+    const opener = jest.fn();
+    setShareDialogOpener(opener);
+    AppInfo.qqInstalled = true;
+    web.show('http://a.cn/x', 'X');
+    await WebViewExtension.share(web);
+    expect(opener).toHaveBeenCalledWith('X', 'X', 'http://a.cn/x');
+    setShareDialogOpener(undefined);
+  });
+});

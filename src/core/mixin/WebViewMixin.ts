@@ -1,0 +1,58 @@
+import { AppConfig } from '../../data/configs/AppConfig';
+import { DioClient } from '../network/DioClient';
+import { fillParams } from './fillParams';
+
+export { fillParams };
+import { EngineType } from '../../data/enums/EngineType';
+
+/** Search address of each engine (host, path and query key); the host is a setting. */
+export const engineSearch: Record<EngineType, { host: string; path: string; key: string }> = {
+  [EngineType.shenma]: { host: process.env.EXPO_PUBLIC_SHENMA_HOST || 'm.sm.cn', path: '/s', key: 'q' },
+  [EngineType.baidu]: { host: process.env.EXPO_PUBLIC_BAIDU_HOST || 'm.baidu.com', path: '/s', key: 'wd' },
+  [EngineType.toutiao]: {
+    host: process.env.EXPO_PUBLIC_TOUTIAO_HOST || 'so.toutiao.com',
+    path: '/search',
+    key: 'keyword',
+  },
+  [EngineType.google]: { host: process.env.EXPO_PUBLIC_GOOGLE_HOST || 'www.google.com', path: '/search', key: 'q' },
+};
+
+// The address acceptance the search screen relies on: optional scheme, a host with a 2-6 letter
+// top-level part, ports, path parts.
+const URL_TEST =
+  /^((?:[hH][tT][tT][pP]|[fF][tT][pP])[sS]?:\/\/)?(www[^\s]|[a-zA-Z0-9][^\s])[a-zA-Z0-9\-.]+\.[a-zA-Z]{2,6}(:[0-9]{1,5})*(\/($|[a-zA-Z0-9.,;?'\\+&%$#=~_-]+))*$/;
+
+/** Lone surrogates cannot be UTF-8 encoded; they become U+FFFD instead of throwing. */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}
+
+/** Operations on web addresses shared by the search and page screens. */
+export const WebViewMixin = {
+  /** Fills the user and device placeholders of a backend address. */
+  fillParams,
+
+  /** The chosen engine's search address for the text (blanks included, percent-encoded). */
+  getEngineUrl(text: string): string {
+    const engine = engineSearch[AppConfig.engineType] ?? engineSearch[EngineType.shenma];
+    return `http://${engine.host}${engine.path}?${engine.key}=${encodeURIComponent(wellFormed(text))}`;
+  },
+
+  /** False for an absent or blank address and for "about:blank". */
+  isNotEmptyOrBlank(address: string | null | undefined): boolean {
+    if (address === undefined || address === null || address.trim().length === 0) return false;
+    return address !== 'about:blank';
+  },
+
+  /** The "content-length" of a HEAD answer for the address; absent when it has none. */
+  async getLength(url: string): Promise<string | undefined> {
+    const answer = await DioClient.head(url);
+    return answer.headers.get('content-length') ?? undefined;
+  },
+
+  /** Whether the whole text reads as a web address; any blank fails it. */
+  isUrl(text: string): boolean {
+    if (/\s/.test(text)) return false;
+    return URL_TEST.test(text);
+  },
+};

@@ -1,0 +1,28 @@
+import { BaseViewModel } from '../core/provider/BaseViewModel';
+import { WebViewModel } from '../models/WebViewModel';
+
+export class WebViewViewModel extends BaseViewModel<WebViewModel> {
+  init(): void {
+    this.data = new WebViewModel();
+  }
+
+  get model(): WebViewModel {
+    if (!this.data) this.data = new WebViewModel();
+    return this.data;
+  }
+
+  setLoading(flag: boolean): void {
+    this.model.loading = flag;
+    this.notifyListeners();
+  }
+
+  setCanBack(flag: boolean): void {
+    this.model.canBack = flag;
+    this.notifyListeners();
+  }
+
+  setFavourite(flag: boolean): void {
+    this.model.favourite = flag;
+    this.notifyListeners();
+  }
+}

@@ -1,0 +1,163 @@
+import { WebViewExtension } from '../../core/extension/WebViewExtension';
+import { ScreenMixin } from '../../core/mixin/ScreenMixin';
+import { WebViewMixin } from '../../core/mixin/WebViewMixin';
+import { viewModels } from '../../core/provider/ViewModelRegistry';
+import { logE } from '../../core/utils/log';
+import { AppConfig } from '../../data/configs/AppConfig';
+import { AppInfo } from '../../data/info/AppInfo';
+import { UserInfo } from '../../data/info/UserInfo';
+import { appLinkPort } from '../../platform/AppLinkPort';
+import { SearchViewModel } from '../../providers/SearchViewModel';
+import { WebViewViewModel } from '../../providers/WebViewViewModel';
+import { Controller } from '../../utils/controller/Controller';
+import { downloadFileName, downloadSize, isDownloadUrl, type DownloadPromptRequest } from './DownloadPrompt';
+import type { WebViewController } from './WebViewController';
+
+export interface NavigationRequest {
+  url: string | null | undefined;
+  /** A step back or forward through the view's own history (iOS reports these). */
+  isBackForward?: boolean;
+  /** False for a frame inside the page. */
+  isTopFrame?: boolean;
+}
+
+export interface Decision {
+  load: boolean;
+  /** Work that follows the answer (asking the system, the HEAD request, stepping back). */
+  after?: () => Promise<void>;
+}
+
+export interface ContentWebViewHost {
+  /** Shows the download prompt; completes when it has closed. */
+  showDownloadPrompt(request: DownloadPromptRequest): Promise<unknown>;
+  /** Leaves a page screen whose web view has no page of its own. */
+  leave(): void;
+}
+
+const UNKNOWN_SIZE = '未知';
+
+/** Navigation decisions, page start and finish, and the title rule of the page web view. */
+export class ContentWebViewLogic {
+  web: WebViewController | undefined;
+
+  constructor(private readonly host: ContentWebViewHost) {}
+
+  private get webViewModel() {
+    return viewModels.get(WebViewViewModel);
+  }
+
+  /** Answers at once; whatever the answer needs done afterwards runs right after. */
+  decideNow(request: NavigationRequest): boolean {
+    const decision = this.decide(request);
+    decision.after?.().catch(logE);
+    return decision.load;
+  }
+
+  /** The decision with its follow-up work waited for. */
+  async navigationDelegate(request: NavigationRequest): Promise<'load' | 'refuse'> {
+    const decision = this.decide(request);
+    await decision.after?.();
+    return decision.load ? 'load' : 'refuse';
+  }
+
+  decide(request: NavigationRequest): Decision {
+    const url = request.url;
+    if (url === undefined || url === null || url.trim() === '') return { load: false };
+
+    // After the bar's back, a page that bounces forward before the page reached by the back
+    // step has finished is refused and stepped back over.
+    const model = this.webViewModel.model;
+    if (model.backPressed && !request.isBackForward && request.isTopFrame !== false) {
+      model.backUrl = url;
+      model.refuseNext = true;
+      return { load: false, after: async () => this.web?.goBack() };
+    }
+
+    if (AppConfig.blockNavigateUrl !== 'null' && url.startsWith(AppConfig.blockNavigateUrl)) {
+      AppConfig.blockNavigateUrl = 'null';
+      return { load: false };
+    }
+
+    if (url.startsWith('weixin') || url.startsWith('alipay')) {
+      return { load: false, after: () => this.openWithSystem(url) };
+    }
+
+    if (!url.startsWith('http')) return { load: false };
+
+    if (isDownloadUrl(url)) return { load: false, after: () => this.promptDownload(url) };
+
+    return { load: true };
+  }
+
+  private async openWithSystem(url: string): Promise<void> {
+    const links = appLinkPort.get();
+    try {
+      if (await links.canOpen(url)) await links.open(url);
+    } catch (e) {
+      logE('open app link', e);
+    }
+  }
+
+  private async promptDownload(url: string): Promise<void> {
+    let size: string | undefined;
+    try {
+      size = downloadSize(await WebViewMixin.getLength(url));
+    } catch (e) {
+      logE('download size', e);
+    }
+    await this.host.showDownloadPrompt({ url, fileName: downloadFileName(url), size: size ?? UNKNOWN_SIZE });
+    // The refused request never left the shown page; only a view without one steps back.
+    const web = this.web;
+    const shown = web ? await web.url() : undefined;
+    if (WebViewMixin.isNotEmptyOrBlank(shown)) return;
+    if (web && (await web.canGoBack())) web.goBack();
+    else this.host.leave();
+  }
+
+  onPageStarted(url: string | undefined): void {
+    if (!WebViewMixin.isNotEmptyOrBlank(url)) return;
+    const vm = this.webViewModel;
+    this.updateTitle().catch(logE);
+    AppInfo.urlStack.push(url as string);
+    vm.setLoading(true);
+    const web = this.web;
+    (async () => {
+      vm.setFavourite(await WebViewExtension.isFavourited(web));
+      if (web) vm.setCanBack(await web.canGoBack());
+    })().catch(logE);
+  }
+
+  onPageFinished(url: string | undefined): void {
+    const vm = this.webViewModel;
+    const web = this.web;
+    if (WebViewMixin.isNotEmptyOrBlank(url)) {
+      vm.model.backPressed = false;
+      vm.model.refuseNext = false;
+      this.updateTitle().catch(logE);
+      vm.setLoading(false);
+      WebViewExtension.postProcess(web, url as string);
+      if (ScreenMixin.isSearchScreen) WebViewExtension.removeLogo(web).catch(logE);
+      UserInfo.saveHistory().catch(logE);
+    }
+    if (web) {
+      web
+        .canGoBack()
+        .then((can) => vm.setCanBack(can))
+        .catch(logE);
+    }
+  }
+
+  /** The search field shows the page title once the page is not the first of a search. */
+  async updateTitle(): Promise<void> {
+    const web = this.web;
+    if (!web) return;
+    const search = viewModels.get(SearchViewModel).model;
+    const canBack = await web.canGoBack();
+    const field = Controller.searchTextFieldController;
+    if (canBack || search.isUrl) {
+      field.text = Controller.replaceSearchHead((await web.title()) ?? '');
+    } else {
+      field.text = search.text ?? '';
+    }
+  }
+}

@@ -1,0 +1,40 @@
+/** What the download prompt is shown with. */
+export interface DownloadPromptRequest {
+  /** The refused download address. */
+  url: string;
+  fileName: string;
+  /** Shown size, e.g. "1.00 MB". */
+  size: string;
+}
+
+/** Shows the prompt; completes when it has closed, however it closed. */
+export type DownloadPromptOpener = (request: DownloadPromptRequest) => Promise<unknown>;
+
+let opener: DownloadPromptOpener | undefined;
+
+/** The downloads feature installs its prompt here; without one a minimal prompt is shown. */
+export function setDownloadPrompt(next: DownloadPromptOpener | undefined): void {
+  opener = next;
+}
+
+export function downloadPromptOpener(): DownloadPromptOpener | undefined {
+  return opener;
+}
+
+/** File name shown for a download address: its last path piece before ".apk", then ".apk". */
+export function downloadFileName(url: string): string {
+  const cut = url.indexOf('.apk');
+  const head = cut >= 0 ? url.slice(0, cut) : url;
+  const pieces = head.split('/');
+  return `${pieces[pieces.length - 1]}.apk`;
+}
+
+/** A "content-length" as megabytes with two decimals; undefined when it is not a number. */
+export function downloadSize(length: string | undefined | null): string | undefined {
+  if (length === undefined || length === null || !/^\s*\d+\s*$/.test(length)) return undefined;
+  return `${(parseInt(length, 10) / 1024 / 1024).toFixed(2)} MB`;
+}
+
+export function isDownloadUrl(url: string): boolean {
+  return url.includes('.apk') || url.endsWith('_d');
+}
