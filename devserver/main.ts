@@ -1,10 +1,32 @@
 import type { AddressInfo } from 'node:net';
 
+import { createBackend } from './backend';
 import { startDevServer } from './server';
+import { SAMPLE_ACCOUNTS } from './store';
 
-const port = Number(process.env.PORT ?? 8080);
+const portText = process.env.PORT ?? '8080';
+const port = Number(portText);
+if (!/^\d{1,5}$/.test(portText) || port > 65535) {
+  console.error(`PORT must be a port number (0-65535), not "${portText}"`);
+  process.exit(1);
+}
 
-startDevServer({ port }).then((server) => {
-  const { address, port: bound } = server.address() as AddressInfo;
-  console.log(`Lumivo浏览器 is served at http://${address}:${bound}/`);
-});
+const backend = createBackend({ origin: `http://127.0.0.1:${port}` });
+
+startDevServer({ port, handle: backend.handle }).then(
+  (server) => {
+    const { address, port: bound } = server.address() as AddressInfo;
+    const origin = `http://${address}:${bound}`;
+    console.log(`Lumivo浏览器 is served at ${origin}/`);
+    console.log(`Sample pages: ${origin}/pages/index.html`);
+    console.log('Sample accounts (account log-in):');
+    for (const a of SAMPLE_ACCOUNTS) {
+      if (a.password) console.log(`  ${a.mobile} / ${a.userName} — password ${a.password} (${a.nickname})`);
+    }
+    console.log('SMS codes are printed here when the app asks for one.');
+  },
+  (e: unknown) => {
+    console.error(`Cannot listen on 127.0.0.1:${port}: ${e instanceof Error ? e.message : String(e)}`);
+    process.exit(1);
+  },
+);

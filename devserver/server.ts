@@ -1,13 +1,15 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+import { createBackend } from './backend';
 
 export interface DevServerOptions {
   port?: number;
   host?: string;
   /** The exported web app. */
   webRoot?: string;
-  /** Handles what the static files do not; answers whether it did. */
+  /** Handles what the static files do not; answers whether it did. Defaults to a fresh backend stand-in. */
   handle?: (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
 }
 
@@ -25,10 +27,16 @@ const TYPES: Record<string, string> = {
 };
 
 function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): boolean {
-  const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
-  const file = resolve(root, normalize('.' + path));
-  // Refuse anything that resolves outside the web root.
-  if (!file.startsWith(resolve(root))) return false;
+  let path: string;
+  try {
+    path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+  } catch {
+    return false;
+  }
+  const base = resolve(root);
+  const file = resolve(base, normalize('.' + path));
+  // Refuse anything that resolves outside the web root (a sibling such as "dist-old" included).
+  if (file !== base && !file.startsWith(base + sep)) return false;
   let target = file;
   if (!existsSync(target) || statSync(target).isDirectory()) {
     if (extname(path) !== '') return false;
@@ -42,9 +50,10 @@ function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): b
 }
 
 export function startDevServer(options: DevServerOptions = {}): Promise<Server> {
-  const { port = 8080, host = '127.0.0.1', webRoot = resolve(__dirname, '..', 'dist'), handle } = options;
+  const { port = 8080, host = '127.0.0.1', webRoot = resolve(__dirname, '..', 'dist') } = options;
+  const handle = options.handle ?? createBackend().handle;
   const server = createServer((req, res) => {
-    Promise.resolve(handle ? handle(req, res) : false)
+    Promise.resolve(handle(req, res))
       .then((done) => {
         if (done) return;
         if (!serveStatic(webRoot, req, res)) {
