@@ -1,0 +1,78 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ScreenMixin } from '../../core/mixin/ScreenMixin';
+import { useRoute } from '../../core/navigation/NavigatorHost';
+import { HomeLogo } from './HomeIcons';
+
+const SOON = '即将开放';
+
+/** Stands in for a home page whose feature is not in this build. */
+export function HomePlaceholderPage({ title }: { title: string }) {
+  return (
+    <View style={styles.page} testID="home-placeholder-page">
+      <HomeLogo size={56} />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.note}>{SOON}</Text>
+    </View>
+  );
+}
+
+/** Stands in for a dialog whose feature is not in this build. */
+export function HomePlaceholderDialog({ title }: { title: string }) {
+  const route = useRoute();
+  return (
+    <View style={styles.dialog} testID="home-placeholder-dialog">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.note}>{SOON}</Text>
+      <Pressable style={styles.button} onPress={() => ScreenMixin.closeRoute(route)}>
+        <Text style={styles.buttonText}>知道了</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Stands in for a screen whose feature is not in this build. */
+export function HomePlaceholderScreen({ title }: { title: string }) {
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="home-placeholder-screen">
+      <View style={styles.bar}>
+        <Pressable onPress={() => ScreenMixin.closeRoute(route)} hitSlop={12} accessibilityRole="button">
+          <Text style={styles.back}>‹</Text>
+        </Pressable>
+        <Text style={styles.barTitle}>{title}</Text>
+      </View>
+      <HomePlaceholderPage title={title} />
+    </View>
+  );
+}
+HomePlaceholderScreen.routeName = '/HomePlaceholderScreen';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  title: { marginTop: 14, fontSize: 17, fontWeight: '600', color: '#1F2329' },
+  note: { marginTop: 6, fontSize: 13, color: '#A0A5AE' },
+  dialog: {
+    width: 280,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    paddingTop: 10,
+    paddingBottom: 18,
+  },
+  button: {
+    marginTop: 18,
+    paddingHorizontal: 36,
+    height: 38,
+    borderRadius: 19,
+    backgroundColor: '#4E8CF6',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  back: { fontSize: 32, lineHeight: 34, color: '#1F2329', width: 32 },
+  barTitle: { fontSize: 17, fontWeight: '600', color: '#1F2329' },
+});
