@@ -11,6 +11,7 @@ import { ZeltoSettingsRepository } from '../../repositories/ZeltoSettingsReposit
 import { EngineType } from '../enums/EngineType';
 import { AppInfo } from '../info/AppInfo';
 import { UserInfo } from '../info/UserInfo';
+import { UCConfig } from './UCConfig';
 import { ZeltoConfig } from './ZeltoConfig';
 
 function setting(value: string | undefined, fallback: string): string {
@@ -85,8 +86,9 @@ export class AppConfig {
 
     ServiceRegistry.put(ZeltoSettingsRepository, new ZeltoSettingsRepository());
     const settings = ServiceRegistry.find(ZeltoSettingsRepository);
-    AppInfo.zeltoInitialized = settings.load();
-    AppInfo.zeltoInitialized
+    const settingsLoaded = settings.loadData();
+    AppInfo.zeltoInitialized = settingsLoaded;
+    settingsLoaded
       .then(async () => {
         const wechat = wechatPort.get();
         await wechat.register(ZeltoConfig.wxAppId ?? '', AppConfig.universalLink);
@@ -121,5 +123,7 @@ export class AppConfig {
     this.blockNavigateUrl = 'null';
     this.languageType = 0;
     this.refreshRate = 60.0;
+    ZeltoConfig.reset();
+    UCConfig.reset();
   }
 }

@@ -1,6 +1,99 @@
-/** Values taken once from the backend settings. (Filled in by the settings work.) */
+import { ServiceRegistry } from '../../core/provider/ServiceRegistry';
+import { ZeltoSettingsRepository } from '../../repositories/ZeltoSettingsRepository';
+
+type TextKey = 'wxAppId' | 'privacyUrl' | 'agreementUrl' | 'contactQQ' | 'shareContent' | 'privText' | 'marvuAccessKey';
+type SwitchKey = 'withdrawEnable' | 'wxWithdrawEnable' | 'aliWithdrawEnable' | 'ttIndexCpEnabled';
+
+const kept = new Map<TextKey | SwitchKey, string | boolean>();
+
+function loadedRepository(): ZeltoSettingsRepository | undefined {
+  if (!ServiceRegistry.isRegistered(ZeltoSettingsRepository)) return undefined;
+  const repository = ServiceRegistry.find(ZeltoSettingsRepository);
+  return repository.data === undefined ? undefined : repository;
+}
+
+/** A loaded setting without a value is kept as the empty text. */
+function text(key: TextKey): string | undefined {
+  if (!kept.has(key)) {
+    const repository = loadedRepository();
+    if (!repository) return undefined;
+    kept.set(key, repository[key] ?? '');
+  }
+  return kept.get(key) as string;
+}
+
+function flag(key: SwitchKey): boolean {
+  if (!kept.has(key)) {
+    const repository = loadedRepository();
+    if (!repository) return false;
+    kept.set(key, repository[key]);
+  }
+  return kept.get(key) as boolean;
+}
+
+/**
+ * The backend settings, each taken at its first read once the settings have loaded and then
+ * kept for the process. Before the load a text reads as absent and a switch as off, and nothing
+ * is kept, so a later read asks again.
+ */
 export class ZeltoConfig {
-  static wxAppId: string | undefined;
-  static privacyUrl: string | undefined;
-  static agreementUrl: string | undefined;
+  static get setting(): ZeltoSettingsRepository {
+    return ServiceRegistry.find(ZeltoSettingsRepository);
+  }
+
+  static get wxAppId() {
+    return text('wxAppId');
+  }
+  static get privacyUrl() {
+    return text('privacyUrl');
+  }
+  static get agreementUrl() {
+    return text('agreementUrl');
+  }
+  static get contactQQ() {
+    return text('contactQQ');
+  }
+  static get shareContent() {
+    return text('shareContent');
+  }
+  static get privText() {
+    return text('privText');
+  }
+  static get marvuAccessKey() {
+    return text('marvuAccessKey');
+  }
+  static get withdrawEnable() {
+    return flag('withdrawEnable');
+  }
+  static get wxWithdrawEnable() {
+    return flag('wxWithdrawEnable');
+  }
+  static get aliWithdrawEnable() {
+    return flag('aliWithdrawEnable');
+  }
+  static get ttIndexCpEnabled() {
+    return flag('ttIndexCpEnabled');
+  }
+
+  /** The news-feed channels shown; absent until loaded from the device. */
+  static channels: unknown[] | undefined;
+
+  private static idle: unknown[] | undefined;
+
+  /** The channels not shown; changed in place by the channel editor. */
+  static get idleChannels(): unknown[] {
+    if (!this.idle) this.idle = [];
+    return this.idle;
+  }
+
+  static set idleChannels(list: unknown[]) {
+    this.idle = list;
+  }
+
+  /** Tests only. */
+  static reset(): void {
+    kept.clear();
+    this.channels = undefined;
+    this.idle = undefined;
+  }
 }

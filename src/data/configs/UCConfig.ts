@@ -1,0 +1,28 @@
+import { ServiceRegistry } from '../../core/provider/ServiceRegistry';
+import { UCRepository } from '../../repositories/UCRepository';
+
+/** The news-feed client's app name and access token, each taken on first read and kept. */
+export class UCConfig {
+  private static keptApp: string | undefined;
+  private static keptToken: string | undefined;
+
+  static get repo(): UCRepository {
+    return ServiceRegistry.find(UCRepository);
+  }
+
+  static get app(): string {
+    if (this.keptApp === undefined) this.keptApp = this.repo.app;
+    return this.keptApp;
+  }
+
+  static get ucAccessToken(): string {
+    if (this.keptToken === undefined) this.keptToken = this.repo.accessToken;
+    return this.keptToken;
+  }
+
+  /** Tests only. */
+  static reset(): void {
+    this.keptApp = undefined;
+    this.keptToken = undefined;
+  }
+}
