@@ -42,6 +42,7 @@ export interface AnyModelClass {
   readonly modelName: string;
   readonly shape: Shape;
   readonly schema: z.ZodType;
+  fromJson<M>(this: new () => M, json: unknown): M;
 }
 
 /** A JSON value of the wrong type. Thrown by `fromJson`; the whole answer is lost. */
