@@ -164,9 +164,8 @@ describe.each(records.map(([m, s]) => [m.modelName, m, s] as const))('%s', (_, m
 
   it.each([
     ['missing', {}],
-    ['null', null],
-  ])('leaves %s values absent and writes them as null', (_, value) => {
-    const input = value === null ? Object.fromEntries(order.map((k) => [k, null])) : {};
+    ['null', Object.fromEntries(order.map((key) => [key, null]))],
+  ])('leaves %s values absent and writes them as null', (_, input) => {
     const model_ = model.fromJson(input);
     const read = model_ as unknown as Record<string, unknown>;
     const json = model_.toJson();
