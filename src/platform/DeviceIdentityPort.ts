@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
 import * as Device from 'expo-device';
 import * as Network from 'expo-network';
-import * as Tracking from 'expo-tracking-transparency';
+import type * as TrackingModule from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
 import { definePort, nativeModule } from './port';
@@ -81,6 +81,10 @@ class ExpoDeviceIdentity implements DeviceIdentityPort {
   }
 
   async advertisingId() {
+    // Loaded only on phones: the module has no web build and fails as soon as it is imported.
+    if (Platform.OS !== 'android' && Platform.OS !== 'ios') return undefined;
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const Tracking = require('expo-tracking-transparency') as typeof TrackingModule;
     return Tracking.isAvailable() ? orUndefined(Tracking.getAdvertisingId()) : undefined;
   }
 
