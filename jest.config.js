@@ -17,7 +17,17 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.node.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/dist/'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['node_modules/(?!(htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))'],
+      transformIgnorePatterns: [
+        'node_modules/(?!(htmlparser2|entities|domhandler|domutils|dom-serializer|domelementtype))',
+      ],
+      // Configuration and the ports import React Native and Expo modules, which cannot load in
+      // plain Node: stand-ins let them load, and the ports' fakes are installed before each test.
+      moduleNameMapper: {
+        '^@react-native-async-storage/async-storage$': '<rootDir>/jest/node/asyncStorage.js',
+        '^(react-native|react-native-[^/]+|@react-native/[^/]+|expo|expo-[^/]+|@expo/[^/]+)(/.*)?$':
+          '<rootDir>/jest/node/nativeStub.js',
+      },
+      setupFilesAfterEnv: ['<rootDir>/jest/node/setup.ts'],
     },
   ],
 };

@@ -1,0 +1,4 @@
+import { installFakePlatform } from '../../src/platform/port';
+
+installFakePlatform();
+beforeEach(() => installFakePlatform());

@@ -1,0 +1,231 @@
+import { createServer } from 'node:net';
+
+import { type RecordingServer, startRecordingServer } from '../../../jest/node/recordingServer';
+import { LogConfig } from '../utils/log';
+import { DioClient } from './DioClient';
+import { DioError } from './DioError';
+
+let server: RecordingServer;
+let base: string;
+
+const levels = ['log', 'info', 'debug', 'error', 'warn'] as const;
+type Level = (typeof levels)[number];
+let consoleSpies: Record<Level, jest.SpyInstance>;
+
+/** Everything written to the console, each call as one text. */
+function written(level?: Level): string[] {
+  const chosen = level ? [level] : levels;
+  return chosen.flatMap((l) =>
+    consoleSpies[l].mock.calls.map((args: unknown[]) =>
+      args.map((a) => (typeof a === 'string' ? a : (JSON.stringify(a) ?? String(a)))).join(' '),
+    ),
+  );
+}
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+  base = `http://${server.host}`;
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  LogConfig.enabled = true;
+  consoleSpies = Object.fromEntries(
+    levels.map((l) => [l, jest.spyOn(console, l).mockImplementation(() => {})]),
+  ) as Record<Level, jest.SpyInstance>;
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  LogConfig.enabled = true;
+});
+
+describe('answers', () => {
+  it('decodes a JSON answer and writes nothing on success', async () => {
+    server.respond = () => ({ body: { code: 1, msg: '好', result: [1, 2] } });
+    await expect(DioClient.get(`${base}/api/content/air`)).resolves.toEqual({
+      code: 1,
+      msg: '好',
+      result: [1, 2],
+    });
+    expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/api/content/air' });
+    expect(server.requests[0].headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(written()).toEqual([]);
+  });
+
+  it.each([
+    ['a text answer stays text', 'text/html; charset=utf-8', '<p>hi</p>', '<p>hi</p>'],
+    ['an empty JSON answer is null', 'application/json', '', null],
+    ['a JSON list stays a list', 'application/problem+json', '[1,"a"]', [1, 'a']],
+  ])('%s', async (_name, contentType, body, decoded) => {
+    server.respond = () => ({ contentType, body });
+    await expect(DioClient.get(`${base}/x`)).resolves.toEqual(decoded);
+  });
+
+  it('POSTs the query with an empty body and passes the headers on', async () => {
+    await DioClient.post(`${base}/api/user/sign`, {
+      queryParameters: { a: 'x y', b: undefined },
+      options: { headers: { token: 't-1' } },
+    });
+    const [request] = server.requests;
+    expect(request).toMatchObject({ method: 'POST', url: '/api/user/sign?a=x+y&b' });
+    expect(request.headers.token).toBe('t-1');
+    expect(request.body.length).toBe(0);
+  });
+
+  it('HEAD answers the status and headers without reading a body', async () => {
+    server.respond = () => ({
+      contentType: 'application/vnd.android.package-archive',
+      headers: { 'content-length': '2048' },
+    });
+    const answer = await DioClient.head(`${base}/files/app.apk`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-length')).toBe('2048');
+    expect(server.requests[0].method).toBe('HEAD');
+  });
+});
+
+describe('failures', () => {
+  async function closedPort(): Promise<number> {
+    const probe = createServer();
+    await new Promise<void>((done) => probe.listen(0, '127.0.0.1', done));
+    const { port } = probe.address() as { port: number };
+    await new Promise<void>((done) => probe.close(() => done()));
+    return port;
+  }
+
+  it.each([
+    [
+      'a status outside 2xx',
+      () => ({ status: 500, body: 'boom' }),
+      'status',
+      'GET /api/login/login failed: status 500',
+    ],
+    [
+      'a 404',
+      () => ({ status: 404, body: { code: 1 } }),
+      'status',
+      'GET /api/login/login failed: status 404',
+    ],
+    [
+      'a JSON answer that does not decode',
+      () => ({ contentType: 'application/json', body: '{"code":' }),
+      'decode',
+      'GET /api/login/login failed: decode 200',
+    ],
+  ] as const)(
+    '%s: one error line with method, path and status; the same error is raised',
+    async (_name, reply, kind, line) => {
+      server.respond = reply;
+      const error = await DioClient.get(
+        `${base}/api/login/login?password=secret-pw&code=4321`,
+      ).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(DioError);
+      expect(error).toMatchObject({ kind, method: 'GET', path: '/api/login/login', message: line });
+      expect(written('error')).toEqual([line]);
+      expect(written().join('\n')).not.toMatch(/secret-pw|4321|password/);
+    },
+  );
+
+  it('a refused connection fails as a connection error without quoting the address', async () => {
+    const port = await closedPort();
+    const error = await DioClient.post(
+      `http://127.0.0.1:${port}/api/login/codeLogin?mobile=13800000000&code=9876`,
+      {
+        options: { headers: { token: 'device-secret' } },
+        showLog: true,
+      },
+    ).catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      kind: 'connection',
+      message: 'POST /api/login/codeLogin failed: connection',
+    });
+    expect(written('error')).toEqual(['POST /api/login/codeLogin failed: connection']);
+    expect(written().join('\n')).not.toMatch(/9876|device-secret|13800000000/);
+  });
+
+  it('an address fetch cannot use fails the same way, without quoting it', async () => {
+    const error = await DioClient.get('http://[bad host/api/x?password=pw-1').catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(DioError);
+    expect((error as DioError).kind).toBe('connection');
+    expect(written().join('\n')).not.toContain('pw-1');
+  });
+});
+
+describe('time-outs', () => {
+  it.each([
+    ['no headers within 15 s', { hang: true }, 'connectTimeout'],
+    [
+      'no complete body within 15 s more',
+      { stallBody: true, body: '{"code":1}' },
+      'receiveTimeout',
+    ],
+  ] as const)('%s fails with one error line', async (_name, reply, kind) => {
+    server.respond = () => reply;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const outcome = DioClient.post(`${base}/api/login/login?username=u&password=hidden-pw`, {
+      queryParameters: undefined,
+      options: { headers: { token: 'tok-secret' } },
+    }).catch((e: unknown) => e);
+    // Let the request reach the server (real sockets), then run the clock.
+    await waitFor(() => server.requests.length === 1);
+    // A few turns of the event loop let a sent head arrive before the clock moves.
+    for (let i = 0; i < 20; i++) await new Promise((done) => setImmediate(done));
+    await jest.advanceTimersByTimeAsync(14_999);
+    expect(written('error')).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    const error = await outcome;
+    expect(error).toMatchObject({ kind, isTimeout: true });
+    expect(written('error')).toEqual([(error as DioError).message]);
+    expect(written().join('\n')).not.toMatch(/hidden-pw|tok-secret/);
+  });
+});
+
+describe('showLog', () => {
+  it('writes the parameters without "password" and "code" and the answer without any "token"', async () => {
+    server.respond = () => ({
+      body: { code: 1, msg: 'ok', result: { token: 'answer-token', name: 'x' } },
+    });
+    await DioClient.post(`${base}/api/login/login`, {
+      queryParameters: { username: 'alice', password: 'pw-secret', code: '1234' },
+      options: { headers: { token: 'header-token' } },
+      showLog: true,
+    });
+    expect(consoleSpies.debug).toHaveBeenCalledTimes(1);
+    expect(consoleSpies.debug.mock.calls[0][0]).toEqual({ username: 'alice' });
+    expect(consoleSpies.log).toHaveBeenCalledTimes(1);
+    expect(consoleSpies.log.mock.calls[0][0]).toEqual({
+      code: 1,
+      msg: 'ok',
+      result: { name: 'x' },
+    });
+    expect(written().join('\n')).not.toMatch(/pw-secret|1234|answer-token|header-token/);
+  });
+
+  it('writes nothing without showLog', async () => {
+    await DioClient.post(`${base}/api/login/tokenLogin`, {
+      queryParameters: { username: 'alice' },
+    });
+    expect(written()).toEqual([]);
+  });
+});
+
+it('a release build writes nothing, on success or failure', async () => {
+  LogConfig.enabled = false;
+  server.respond = () => ({ body: { code: 1, result: { token: 't' } } });
+  await DioClient.post(`${base}/api/login/login`, {
+    queryParameters: { username: 'a' },
+    showLog: true,
+  });
+  server.respond = () => ({ status: 503 });
+  await expect(DioClient.get(`${base}/api/content/weather`)).rejects.toBeInstanceOf(DioError);
+  expect(written()).toEqual([]);
+});
+
+async function waitFor(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !condition(); i++) await new Promise((done) => setImmediate(done));
+  if (!condition()) throw new Error('condition not reached');
+}

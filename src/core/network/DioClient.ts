@@ -1,0 +1,168 @@
+import { log, logD, logE } from '../utils/log';
+import { DioError, pathOf } from './DioError';
+import { type QueryParameters, withQuery } from './encodeQuery';
+
+export interface RequestOptions {
+  /** Copied into the request when the call starts. */
+  headers?: Readonly<Record<string, string>>;
+}
+
+export interface GetParams {
+  queryParameters?: QueryParameters;
+}
+
+export interface PostParams {
+  /** The multipart form of an upload; every other POST has an empty body. */
+  data?: FormData;
+  options?: RequestOptions;
+  queryParameters?: QueryParameters;
+  /** Debug lines for the parameters (without "password" and "code") and the answer (without "token"). */
+  showLog?: boolean;
+}
+
+export interface HeadAnswer {
+  status: number;
+  headers: Headers;
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+const HIDDEN_PARAMS = new Set(['password', 'code']);
+
+function withoutSecretParams(params: QueryParameters): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(params).filter(([name]) => !HIDDEN_PARAMS.has(name)));
+}
+
+function withoutTokens(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutTokens);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value)
+        .filter(([key]) => key !== 'token')
+        .map(([key, inner]) => [key, withoutTokens(inner)]),
+    );
+  }
+  return value;
+}
+
+function isJsonType(contentType: string | null): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || type.endsWith('+json');
+}
+
+interface Request {
+  method: 'GET' | 'POST' | 'HEAD';
+  url: string;
+  headers?: Readonly<Record<string, string>>;
+  body?: FormData;
+}
+
+/** The one way the app speaks HTTP: fixed time-outs, decoded JSON, failures logged once. */
+export class DioClient {
+  /** Until the answer's headers arrive. */
+  static readonly connectTimeout = 15000;
+  /** Then until its body has arrived. */
+  static readonly receiveTimeout = 15000;
+
+  /** The decoded body: JSON answers as maps and lists, anything else as its text. */
+  static get(url: string, params: GetParams = {}): Promise<unknown> {
+    return DioClient.send({ method: 'GET', url: withQuery(url, params.queryParameters) });
+  }
+
+  static async post(url: string, params: PostParams = {}): Promise<unknown> {
+    const { data, options, queryParameters, showLog = false } = params;
+    // Headers are never written: they carry tokens.
+    if (showLog && queryParameters) logD(withoutSecretParams(queryParameters));
+    const answer = await DioClient.send({
+      method: 'POST',
+      url: withQuery(url, queryParameters),
+      headers: options?.headers,
+      body: data,
+    });
+    if (showLog) log(withoutTokens(answer));
+    return answer;
+  }
+
+  /** The answer's status and headers; the body is not read. */
+  static async head(url: string, options?: RequestOptions): Promise<HeadAnswer> {
+    const response = await DioClient.exchange({ method: 'HEAD', url, headers: options?.headers });
+    return { status: response.status, headers: response.headers };
+  }
+
+  private static async send(request: Request): Promise<unknown> {
+    const response = await DioClient.exchange(request);
+    return response.decoded;
+  }
+
+  private static async exchange(
+    request: Request,
+  ): Promise<{ status: number; headers: Headers; decoded: unknown }> {
+    const { method, url } = request;
+    const fail = (kind: DioError['kind'], status?: number): DioError => {
+      const error = new DioError(method, pathOf(url), kind, status);
+      logE(error.message);
+      return error;
+    };
+
+    const headers: Record<string, string> = { ...request.headers };
+    // Fetch writes the multipart boundary itself.
+    if (request.body === undefined) headers['content-type'] = JSON_TYPE;
+
+    const controller = new AbortController();
+    let timedOut = false;
+    let timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, DioClient.connectTimeout);
+
+    let response: Response;
+    try {
+      response = await fetch(url, {
+        method,
+        headers,
+        body: request.body,
+        signal: controller.signal,
+      });
+    } catch {
+      // The platform's error can quote the whole address, query included: never pass it on.
+      throw fail(timedOut ? 'connectTimeout' : 'connection');
+    } finally {
+      clearTimeout(timer);
+    }
+
+    if (response.status < 200 || response.status > 299) {
+      controller.abort();
+      throw fail('status', response.status);
+    }
+    if (method === 'HEAD') {
+      controller.abort();
+      return { status: response.status, headers: response.headers, decoded: undefined };
+    }
+
+    let text: string;
+    try {
+      text = await new Promise<string>((resolve, reject) => {
+        timer = setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+          reject(new Error('receive time-out'));
+        }, DioClient.receiveTimeout);
+        response.text().then(resolve, reject);
+      });
+    } catch {
+      throw fail(timedOut ? 'receiveTimeout' : 'connection', response.status);
+    } finally {
+      clearTimeout(timer);
+    }
+
+    if (!isJsonType(response.headers.get('content-type'))) {
+      return { status: response.status, headers: response.headers, decoded: text };
+    }
+    if (text.trim() === '')
+      return { status: response.status, headers: response.headers, decoded: null };
+    try {
+      return { status: response.status, headers: response.headers, decoded: JSON.parse(text) };
+    } catch {
+      throw fail('decode', response.status);
+    }
+  }
+}
