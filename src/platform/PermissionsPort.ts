@@ -43,7 +43,8 @@ function worst(answers: PermissionAnswer[]): PermissionAnswer {
   return 'granted';
 }
 
-const P = PermissionsAndroid.PERMISSIONS;
+// The web build has no PermissionsAndroid; the lists below are then empty and unused.
+const P = (PermissionsAndroid?.PERMISSIONS ?? {}) as typeof PermissionsAndroid.PERMISSIONS;
 const STORAGE: Permission[] = [P.READ_EXTERNAL_STORAGE, P.WRITE_EXTERNAL_STORAGE];
 const LOCATION: Permission[] = [P.ACCESS_FINE_LOCATION, P.ACCESS_COARSE_LOCATION];
 const PHONE: Permission[] = [P.READ_PHONE_STATE];
