@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+/** An empty box. */
+export function EmptyWidget() {
+  return <View />;
+}

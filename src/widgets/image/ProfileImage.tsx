@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { useViewModel } from '../../core/provider/useViewModel';
+import { useObservable } from '../../core/utils/Observable';
+import { toColor, type ColorInput } from '../../core/widgets/color';
+import { UserInfo } from '../../data/info/UserInfo';
+import { UserViewModel } from '../../providers/UserViewModel';
+import { AssetImage } from './AssetImage';
+
+export interface ProfileImageProps {
+  height: number;
+  width: number;
+  /** Ring colour around the picture; fill colour behind the default picture. */
+  color?: ColorInput;
+  /** Asset path of the default picture. */
+  asset: string;
+}
+
+const RING = 2;
+
+/** The signed-in user's round picture, or the default picture. */
+export function ProfileImage({ height, width, color = '#FFFFFF', asset }: ProfileImageProps) {
+  const user = useViewModel(UserViewModel);
+  const signedIn = useObservable(UserInfo.isLoginObservable);
+  const avatar = signedIn ? user.data?.avatar : undefined;
+  const round = { width, height, borderRadius: Math.max(width, height) / 2 };
+  const fill = toColor(color);
+
+  if (avatar) {
+    return (
+      <View style={[styles.frame, round, { backgroundColor: fill }]} testID="profile-avatar">
+        <Image
+          source={{ uri: avatar }}
+          cachePolicy="disk"
+          contentFit="cover"
+          transition={0}
+          style={{
+            width: width - 2 * RING,
+            height: height - 2 * RING,
+            borderRadius: Math.max(width, height) / 2,
+          }}
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.frame, round, { backgroundColor: fill }]} testID="profile-default">
+      <AssetImage path={asset} width={width} height={height} style={round} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+});
