@@ -13,6 +13,7 @@ import { AppInfo } from './data/info/AppInfo';
 import { S } from './data/presets/S';
 import { systemBarsPort, type SystemBarStyle } from './platform/SystemBarsPort';
 import { HomeScreen } from './screens/HomeScreen';
+import { SearchScreen } from './screens/SearchScreen';
 
 export const systemBarStyle: SystemBarStyle = {
   navigationBarColor: '#FFFFFF',
@@ -24,6 +25,7 @@ export const systemBarStyle: SystemBarStyle = {
 
 /** Pages reached by name (push messages). */
 export const namedRoutes: Record<string, () => ReactElement> = {};
+namedRoutes.Search = () => <SearchScreen />;
 
 /** The only writer of the current route name; overlays leave it alone. */
 export function routingCallback(change: RouteChange): void {

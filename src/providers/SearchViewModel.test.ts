@@ -11,7 +11,10 @@ import { FakeWebViewController } from '../widgets/web_view/FakeWebViewController
 import { SearchViewModel } from './SearchViewModel';
 
 jest.mock('../services/zelto/ZeltoApiService', () => ({
-  ZeltoApiService: { fetchSearchInput: jest.fn(), fetchHotSearch: jest.fn(() => new Promise(() => {})) },
+  ZeltoApiService: {
+    fetchSearchInput: jest.fn(),
+    fetchHotSearch: jest.fn(() => new Promise(() => {})),
+  },
 }));
 
 const fetchSearchInput = ZeltoApiService.fetchSearchInput as jest.Mock;
@@ -48,7 +51,12 @@ describe('setKeyword', () => {
     vm.setKeyword('  ');
     await settle();
     expect(fetchSearchInput).toHaveBeenCalledWith('  ');
-    expect(vm.model).toMatchObject({ searchType: SearchType.b, keyCount: 2, adCount: 1, keyword: '  ' });
+    expect(vm.model).toMatchObject({
+      searchType: SearchType.b,
+      keyCount: 2,
+      adCount: 1,
+      keyword: '  ',
+    });
     expect(Controller.searchPageController.page).toBe(1);
   });
 
@@ -76,7 +84,9 @@ describe('setKeyword', () => {
   });
 
   it('leaves counts and page as they were when the request fails', async () => {
-    fetchSearchInput.mockResolvedValueOnce({ keys: ['a'] }).mockRejectedValueOnce(new Error('offline'));
+    fetchSearchInput
+      .mockResolvedValueOnce({ keys: ['a'] })
+      .mockRejectedValueOnce(new Error('offline'));
     vm.setKeyword('a');
     await settle();
     vm.setKeyword('ab');
@@ -90,14 +100,22 @@ describe('setKeyword', () => {
     ['www', false],
     ['http', false],
     ['https://m.jd.com', true],
-  ])('%j asks for nothing, stays on its page and zeroes the counts (address: %s)', async (text, isUrl) => {
-    vm.model.keyCount = 3;
-    vm.model.adCount = 1;
-    vm.setKeyword(text);
-    await settle();
-    expect(fetchSearchInput).not.toHaveBeenCalled();
-    expect(vm.model).toMatchObject({ keyCount: 0, adCount: 0, searchType: SearchType.a, keywordIsUrl: isUrl });
-  });
+  ])(
+    '%j asks for nothing, stays on its page and zeroes the counts (address: %s)',
+    async (text, isUrl) => {
+      vm.model.keyCount = 3;
+      vm.model.adCount = 1;
+      vm.setKeyword(text);
+      await settle();
+      expect(fetchSearchInput).not.toHaveBeenCalled();
+      expect(vm.model).toMatchObject({
+        keyCount: 0,
+        adCount: 0,
+        searchType: SearchType.a,
+        keywordIsUrl: isUrl,
+      });
+    },
+  );
 
   it('an emptied field goes back to the records and zeroes the counts', async () => {
     fetchSearchInput.mockResolvedValue({ keys: ['a'] });
@@ -125,7 +143,13 @@ describe('submit', () => {
   ])('%j opens %s', async (text, url, isUrl) => {
     vm.submit(text);
     await settle();
-    expect(vm.model).toMatchObject({ url, isUrl, submitted: true, searchType: SearchType.c, showOption: false });
+    expect(vm.model).toMatchObject({
+      url,
+      isUrl,
+      submitted: true,
+      searchType: SearchType.c,
+      showOption: false,
+    });
     expect(vm.model.text).toBe(isUrl ? url : text);
     expect(Controller.searchTextFieldController.text).toBe(text);
     expect(Controller.searchPageController.page).toBe(2);
@@ -151,7 +175,12 @@ describe('submit', () => {
   it('init starts a fresh search and empties the field', () => {
     vm.submit('x');
     vm.init();
-    expect(vm.model).toMatchObject({ submitted: false, searchType: SearchType.a, autofocus: true, url: undefined });
+    expect(vm.model).toMatchObject({
+      submitted: false,
+      searchType: SearchType.a,
+      autofocus: true,
+      url: undefined,
+    });
     expect(Controller.searchTextFieldController.text).toBe('');
   });
 });

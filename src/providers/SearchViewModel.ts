@@ -46,7 +46,9 @@ export class SearchViewModel extends BaseViewModel<SearchModel<SearchInputAnswer
       this.notifyListeners();
       return;
     }
-    const request = new PendingRequest<SearchInputAnswer>(ZeltoApiService.fetchSearchInput(keyword));
+    const request = new PendingRequest<SearchInputAnswer>(
+      ZeltoApiService.fetchSearchInput(keyword),
+    );
     model.searchInput = request;
     request.promise.then(
       (answer) => {

@@ -11,6 +11,18 @@ export class WebViewViewModel extends BaseViewModel<WebViewModel> {
     return this.data;
   }
 
+  /** The bar's back: arms the guard against pages that bounce forward again. */
+  pressBack(): void {
+    this.model.backPressed = true;
+    this.model.refuseNext = false;
+  }
+
+  /** The page screen closes: no back button, no star (nothing redraws for it). */
+  leavePage(): void {
+    this.model.canBack = false;
+    this.model.favourite = false;
+  }
+
   setLoading(flag: boolean): void {
     this.model.loading = flag;
     this.notifyListeners();

@@ -12,7 +12,11 @@ beforeEach(() => {
   AppConfig.reset();
   AppInfo.reset();
   UserInfo.reset();
-  Object.assign(PageSites, sites, { feedArticleHost: 'feed.example', qaDomain: 'qa.example', qaHost: 'www.qa.example' });
+  Object.assign(PageSites, sites, {
+    feedArticleHost: 'feed.example',
+    qaDomain: 'qa.example',
+    qaHost: 'www.qa.example',
+  });
   web = new FakeWebViewController();
 });
 
@@ -25,7 +29,12 @@ describe('postProcess', () => {
     ['http://127.0.0.1/pages/a.html', [Scripts.linksInSameView]],
     [
       'http://m.baidu.com/s?wd=x',
-      [Scripts.linksInSameView, Scripts.baiduMainView, Scripts.baiduMoreContent, inner(Scripts.baiduPlayButton)],
+      [
+        Scripts.linksInSameView,
+        Scripts.baiduMainView,
+        Scripts.baiduMoreContent,
+        inner(Scripts.baiduPlayButton),
+      ],
     ],
     ['https://feed.example/article/1', [Scripts.linksInSameView, inner(Scripts.feedGifButtons)]],
     ['http://feed.example/article/1', [Scripts.linksInSameView]],

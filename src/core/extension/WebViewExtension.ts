@@ -49,8 +49,10 @@ export const Scripts = {
   ].join(''),
   baiduLogo:
     "if(document.getElementsByClassName('se-head-logo')[0]!=null){document.getElementsByClassName('se-head-logo')[0].style.display='none';}",
-  shenmaLogo: "if(document.getElementById('h_top')!=null){document.getElementById('h_top').style.display='none';}",
-  googleLogo: "if(document.getElementById('v6U7rf')!=null){document.getElementById('v6U7rf').style.display='none';}",
+  shenmaLogo:
+    "if(document.getElementById('h_top')!=null){document.getElementById('h_top').style.display='none';}",
+  googleLogo:
+    "if(document.getElementById('v6U7rf')!=null){document.getElementById('v6U7rf').style.display='none';}",
   pausePlayback: "document.querySelectorAll('video, audio').forEach(function (m) { m.pause(); });",
   stop: 'window.stop();',
 };
@@ -86,7 +88,10 @@ export const WebViewExtension = {
       ignore(web.runScript(Scripts.baiduMainView));
       ignore(web.runScript(Scripts.baiduMoreContent));
       runJavascriptUrl(web, Scripts.baiduPlayButton);
-    } else if (PageSites.feedArticleHost && address.includes(`https://${PageSites.feedArticleHost}`)) {
+    } else if (
+      PageSites.feedArticleHost &&
+      address.includes(`https://${PageSites.feedArticleHost}`)
+    ) {
       runJavascriptUrl(web, Scripts.feedGifButtons);
     }
   },

@@ -1,20 +1,32 @@
 import { AppConfig } from '../../data/configs/AppConfig';
 import { DioClient } from '../network/DioClient';
 import { fillParams } from './fillParams';
+import { EngineType } from '../../data/enums/EngineType';
 
 export { fillParams };
-import { EngineType } from '../../data/enums/EngineType';
 
 /** Search address of each engine (host, path and query key); the host is a setting. */
 export const engineSearch: Record<EngineType, { host: string; path: string; key: string }> = {
-  [EngineType.shenma]: { host: process.env.EXPO_PUBLIC_SHENMA_HOST || 'm.sm.cn', path: '/s', key: 'q' },
-  [EngineType.baidu]: { host: process.env.EXPO_PUBLIC_BAIDU_HOST || 'm.baidu.com', path: '/s', key: 'wd' },
+  [EngineType.shenma]: {
+    host: process.env.EXPO_PUBLIC_SHENMA_HOST || 'm.sm.cn',
+    path: '/s',
+    key: 'q',
+  },
+  [EngineType.baidu]: {
+    host: process.env.EXPO_PUBLIC_BAIDU_HOST || 'm.baidu.com',
+    path: '/s',
+    key: 'wd',
+  },
   [EngineType.toutiao]: {
     host: process.env.EXPO_PUBLIC_TOUTIAO_HOST || 'so.toutiao.com',
     path: '/search',
     key: 'keyword',
   },
-  [EngineType.google]: { host: process.env.EXPO_PUBLIC_GOOGLE_HOST || 'www.google.com', path: '/search', key: 'q' },
+  [EngineType.google]: {
+    host: process.env.EXPO_PUBLIC_GOOGLE_HOST || 'www.google.com',
+    path: '/search',
+    key: 'q',
+  },
 };
 
 // The address acceptance the search screen relies on: optional scheme, a host with a 2-6 letter
@@ -24,7 +36,10 @@ const URL_TEST =
 
 /** Lone surrogates cannot be UTF-8 encoded; they become U+FFFD instead of throwing. */
 function wellFormed(text: string): string {
-  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+  return text.replace(
+    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+    '\uFFFD',
+  );
 }
 
 /** Operations on web addresses shared by the search and page screens. */

@@ -13,7 +13,10 @@ import type { DownloadPromptRequest } from './DownloadPrompt';
 import { FakeWebViewController } from './FakeWebViewController';
 
 jest.mock('../../services/zelto/ZeltoApiService', () => ({
-  ZeltoApiService: { fetchSearchInput: jest.fn(), fetchHotSearch: jest.fn(() => new Promise(() => {})) },
+  ZeltoApiService: {
+    fetchSearchInput: jest.fn(),
+    fetchHotSearch: jest.fn(() => new Promise(() => {})),
+  },
 }));
 
 class Host implements ContentWebViewHost {
@@ -89,9 +92,13 @@ describe('navigation decision', () => {
 
   it('blocks the blocked prefix once', async () => {
     AppConfig.blockNavigateUrl = 'https://qa.example/oia/answers/';
-    expect(await logic.navigationDelegate({ url: 'https://qa.example/oia/answers/1' })).toBe('refuse');
+    expect(await logic.navigationDelegate({ url: 'https://qa.example/oia/answers/1' })).toBe(
+      'refuse',
+    );
     expect(AppConfig.blockNavigateUrl).toBe('null');
-    expect(await logic.navigationDelegate({ url: 'https://qa.example/oia/answers/1' })).toBe('load');
+    expect(await logic.navigationDelegate({ url: 'https://qa.example/oia/answers/1' })).toBe(
+      'load',
+    );
   });
 
   it.each([
@@ -144,7 +151,9 @@ describe('navigation decision', () => {
 
     it('refuses and steps back over a page that bounces forward while loading', async () => {
       back();
-      expect(await logic.navigationDelegate({ url: 'http://127.0.0.1/pages/b.html' })).toBe('refuse');
+      expect(await logic.navigationDelegate({ url: 'http://127.0.0.1/pages/b.html' })).toBe(
+        'refuse',
+      );
       expect(web.backs).toBe(1);
       expect(viewModels.get(WebViewViewModel).model.backUrl).toBe('http://127.0.0.1/pages/b.html');
     });
@@ -158,29 +167,38 @@ describe('navigation decision', () => {
 
     it('does not refuse the back step itself, nor frames inside the page', async () => {
       back();
-      expect(await logic.navigationDelegate({ url: 'http://a.cn/', isBackForward: true })).toBe('load');
-      expect(await logic.navigationDelegate({ url: 'http://ads.cn/', isTopFrame: false })).toBe('load');
+      expect(await logic.navigationDelegate({ url: 'http://a.cn/', isBackForward: true })).toBe(
+        'load',
+      );
+      expect(await logic.navigationDelegate({ url: 'http://ads.cn/', isTopFrame: false })).toBe(
+        'load',
+      );
       expect(web.backs).toBe(0);
     });
   });
 });
 
 describe('page start and finish', () => {
-  it.each([undefined, '', ' ', 'about:blank'])('%j starts nothing and finishes only the back button', async (url) => {
-    const vm = viewModels.get(WebViewViewModel);
-    web.back = true;
-    logic.onPageStarted(url);
-    logic.onPageFinished(url);
-    await flush();
-    expect(AppInfo.urlStack.size).toBe(0);
-    expect(vm.model.loading).toBe(false);
-    expect(vm.model.canBack).toBe(true);
-    expect(web.scripts).toEqual([]);
-    expect(UserInfo.historyUrls).toEqual([]);
-  });
+  it.each([undefined, '', ' ', 'about:blank'])(
+    '%j starts nothing and finishes only the back button',
+    async (url) => {
+      const vm = viewModels.get(WebViewViewModel);
+      web.back = true;
+      logic.onPageStarted(url);
+      logic.onPageFinished(url);
+      await flush();
+      expect(AppInfo.urlStack.size).toBe(0);
+      expect(vm.model.loading).toBe(false);
+      expect(vm.model.canBack).toBe(true);
+      expect(web.scripts).toEqual([]);
+      expect(UserInfo.historyUrls).toEqual([]);
+    },
+  );
 
   it('a start pushes the address, shows loading and reads star and back button', async () => {
-    UserInfo.favourites = [new FavouriteModel({ title: 'A', url: 'http://127.0.0.1/pages/a.html' })];
+    UserInfo.favourites = [
+      new FavouriteModel({ title: 'A', url: 'http://127.0.0.1/pages/a.html' }),
+    ];
     web.back = true;
     const vm = viewModels.get(WebViewViewModel);
     logic.onPageStarted('http://127.0.0.1/pages/a.html');

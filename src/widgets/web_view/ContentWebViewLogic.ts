@@ -10,7 +10,12 @@ import { appLinkPort } from '../../platform/AppLinkPort';
 import { SearchViewModel } from '../../providers/SearchViewModel';
 import { WebViewViewModel } from '../../providers/WebViewViewModel';
 import { Controller } from '../../utils/controller/Controller';
-import { downloadFileName, downloadSize, isDownloadUrl, type DownloadPromptRequest } from './DownloadPrompt';
+import {
+  downloadFileName,
+  downloadSize,
+  isDownloadUrl,
+  type DownloadPromptRequest,
+} from './DownloadPrompt';
 import type { WebViewController } from './WebViewController';
 
 export interface NavigationRequest {
@@ -41,6 +46,15 @@ export class ContentWebViewLogic {
   web: WebViewController | undefined;
 
   constructor(private readonly host: ContentWebViewHost) {}
+
+  /** Takes the created view; the answer lets it go again (with the slot it took). */
+  attach(web: WebViewController, release: () => void): () => void {
+    this.web = web;
+    return () => {
+      release();
+      if (this.web === web) this.web = undefined;
+    };
+  }
 
   private get webViewModel() {
     return viewModels.get(WebViewViewModel);
@@ -105,7 +119,11 @@ export class ContentWebViewLogic {
     } catch (e) {
       logE('download size', e);
     }
-    await this.host.showDownloadPrompt({ url, fileName: downloadFileName(url), size: size ?? UNKNOWN_SIZE });
+    await this.host.showDownloadPrompt({
+      url,
+      fileName: downloadFileName(url),
+      size: size ?? UNKNOWN_SIZE,
+    });
     // The refused request never left the shown page; only a view without one steps back.
     const web = this.web;
     const shown = web ? await web.url() : undefined;

@@ -17,13 +17,9 @@ export function ContentWebViewWidget({ url, host, onLogic }: Props) {
   const [logic] = useState(() => new ContentWebViewLogic(host));
 
   const onCreated = (controller: WebViewController) => {
-    logic.web = controller;
+    const detach = logic.attach(controller, Controller.attachContentWebView(controller));
     onLogic?.(logic);
-    const detach = Controller.attachContentWebView(controller);
-    return () => {
-      detach();
-      logic.web = undefined;
-    };
+    return detach;
   };
 
   return (

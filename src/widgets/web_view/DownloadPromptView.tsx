@@ -19,7 +19,11 @@ export function DownloadPromptView({ fileName, size }: DownloadPromptRequest) {
         {S.fileSize}：{size}
       </Text>
       <View style={styles.line} />
-      <Pressable style={styles.button} onPress={() => ScreenMixin.closeRoute(route)} testID="download-prompt-close">
+      <Pressable
+        style={styles.button}
+        onPress={() => ScreenMixin.closeRoute(route)}
+        testID="download-prompt-close"
+      >
         <Text style={styles.buttonText}>{S.ok}</Text>
       </Pressable>
     </View>

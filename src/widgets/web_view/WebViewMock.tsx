@@ -1,34 +1,21 @@
 // Stands in for react-native-webview under Jest, where its native view does not exist:
 // jest.mock('react-native-webview', () => require('<path>/widgets/web_view/WebViewMock')).
-import { useImperativeHandle, type Ref } from 'react';
+import { Component } from 'react';
 import { View } from 'react-native';
 
-export interface MockWebViewHandle {
-  injectJavaScript: jest.Mock;
-  reload: jest.Mock;
-  goBack: jest.Mock;
-  stopLoading: jest.Mock;
-}
+export const mockWebView: { props: any; handle: WebView | undefined } = { props: undefined, handle: undefined };
 
-export const mockWebView: { props: any; handle: MockWebViewHandle | undefined; renders: number } = {
-  props: undefined,
-  handle: undefined,
-  renders: 0,
-};
+export class WebView extends Component<any> {
+  injectJavaScript = jest.fn();
+  reload = jest.fn();
+  goBack = jest.fn();
+  stopLoading = jest.fn();
 
-export function WebView(props: any & { ref?: Ref<MockWebViewHandle> }) {
-  mockWebView.props = props;
-  mockWebView.renders++;
-  useImperativeHandle(props.ref, () => {
-    mockWebView.handle = {
-      injectJavaScript: jest.fn(),
-      reload: jest.fn(),
-      goBack: jest.fn(),
-      stopLoading: jest.fn(),
-    };
-    return mockWebView.handle;
-  });
-  return <View testID={props.testID ?? 'web-view'} />;
+  override render() {
+    mockWebView.props = this.props;
+    mockWebView.handle = this;
+    return <View testID={this.props.testID ?? 'web-view'} />;
+  }
 }
 
 export default WebView;

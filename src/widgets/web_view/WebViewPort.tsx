@@ -13,7 +13,14 @@ interface PageState {
 }
 
 /** The page web view on phones. */
-export function WebViewPort({ initialUrl, decide, onPageStarted, onPageFinished, onCreated, testID }: WebViewPortProps) {
+export function WebViewPort({
+  initialUrl,
+  decide,
+  onPageStarted,
+  onPageFinished,
+  onCreated,
+  testID,
+}: WebViewPortProps) {
   const view = useRef<WebView>(null);
   const page = useRef<PageState>({ url: undefined, title: undefined, canGoBack: false });
   // An address the app itself has already decided on; its own request is let through once.

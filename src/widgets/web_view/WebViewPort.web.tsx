@@ -28,9 +28,21 @@ function sameOriginDocument(frame: HTMLIFrameElement | null): Document | undefin
  * title and address, runs scripts and sends link clicks through the navigation decision; pages
  * of other origins are only loaded.
  */
-export function WebViewPort({ initialUrl, decide, onPageStarted, onPageFinished, onCreated, testID }: WebViewPortProps) {
+export function WebViewPort({
+  initialUrl,
+  decide,
+  onPageStarted,
+  onPageFinished,
+  onCreated,
+  testID,
+}: WebViewPortProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const state = useRef<FrameState>({ history: [], index: -1, pending: undefined, title: undefined });
+  const state = useRef<FrameState>({
+    history: [],
+    index: -1,
+    pending: undefined,
+    title: undefined,
+  });
   const callbacks = useRef({ decide, onPageStarted, onPageFinished, onCreated });
 
   useEffect(() => {
@@ -55,7 +67,8 @@ export function WebViewPort({ initialUrl, decide, onPageStarted, onPageFinished,
       const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
       if (!anchor || event.defaultPrevented) return;
       const href = anchor.href;
-      if (!href || href.startsWith('javascript:') || anchor.getAttribute('href')?.startsWith('#')) return;
+      if (!href || href.startsWith('javascript:') || anchor.getAttribute('href')?.startsWith('#'))
+        return;
       event.preventDefault();
       if (callbacks.current.decide({ url: href, isTopFrame: true })) navigate(href, 'push');
     };
@@ -97,7 +110,8 @@ export function WebViewPort({ initialUrl, decide, onPageStarted, onPageFinished,
       },
       async runScript(script) {
         const doc = sameOriginDocument(frame.current);
-        const win = doc?.defaultView as (Window & { eval(code: string): unknown }) | null | undefined;
+        const win = doc?.defaultView as
+          (Window & { eval(code: string): unknown }) | null | undefined;
         return win ? win.eval(script) : undefined;
       },
       async url() {

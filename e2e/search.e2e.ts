@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { openApp, screenshot, type AppUnderTest } from './harness';
+
+let app: AppUnderTest;
+
+before(async () => {
+  app = await openApp();
+  const { page } = app;
+  // A first launch asks for consent before anything else.
+  const agree = page.getByText('同意', { exact: true });
+  await agree.waitFor({ timeout: 30_000 });
+  await agree.click();
+});
+
+after(async () => {
+  await app?.close();
+});
+
+const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+const frame = (page: Page) => page.frameLocator('iframe[data-testid="content-frame"]');
+
+async function fieldShows(page: Page, text: string) {
+  await page.waitForFunction(
+    (expected) => {
+      const inputs = [
+        ...document.querySelectorAll('[data-testid="search-field"]'),
+      ] as HTMLInputElement[];
+      return inputs.some((i) => i.offsetParent !== null && i.value === expected);
+    },
+    text,
+    { timeout: 15_000 },
+  );
+}
+
+async function openSearch(page: Page) {
+  await visible(page, 'home-search-box').click();
+  await visible(page, 'search-screen').waitFor();
+}
+
+test('typing in the search screen shows the backend suggestions', async () => {
+  const { page } = app;
+  await openSearch(page);
+  await visible(page, 'search-field').fill('天气');
+  await page
+    .getByTestId('keyword-list')
+    .getByText('天气预报', { exact: false })
+    .first()
+    .waitFor({ timeout: 15_000 });
+  assert.ok((await page.getByTestId('suggestion-key').count()) > 1);
+  await screenshot(page, 'search-suggestions');
+});
+
+test('an address opens the page, the field shows its title, links follow, back returns, an .apk does not load', async () => {
+  const { page } = app;
+  const news = `${app.url}pages/news.html`;
+  const field = visible(page, 'search-field');
+  await field.fill(news);
+  await field.press('Enter');
+
+  await frame(page).locator('h1').getByText('要闻').waitFor({ timeout: 15_000 });
+  const title = await frame(page).locator('title').textContent();
+  await fieldShows(page, title ?? '');
+  await screenshot(page, 'page-news');
+
+  await frame(page).locator('a.btn').first().click();
+  await frame(page).locator('h1').getByText('寒潮来袭', { exact: false }).waitFor();
+  await fieldShows(page, (await frame(page).locator('title').textContent()) ?? '');
+
+  await visible(page, 'page-back').click();
+  await frame(page).locator('h1').getByText('要闻').waitFor();
+  await fieldShows(page, title ?? '');
+
+  await frame(page).locator('nav a', { hasText: '下载' }).click();
+  await frame(page).locator('h1').getByText('应用下载').waitFor();
+  await frame(page).locator('a.btn[href$=".apk"]').first().click();
+  const prompt = visible(page, 'download-prompt');
+  await prompt.waitFor();
+  await prompt.getByText(/文件大小：\d+\.\d\d MB/).waitFor();
+  await screenshot(page, 'page-download-prompt');
+  await visible(page, 'download-prompt-close').click();
+  await prompt.waitFor({ state: 'detached' });
+  // The refused download never left the page.
+  await frame(page).locator('h1').getByText('应用下载').waitFor();
+  assert.match(
+    await frame(page)
+      .locator('body')
+      .evaluate(() => location.pathname),
+    /download\.html$/,
+  );
+  assert.deepEqual(app.errors, []);
+});
+
+test('the history lists the visited pages', async () => {
+  const { page } = app;
+  await visible(page, 'page-close').click();
+  await openSearch(page);
+  await visible(page, 'search-tab-2').click();
+  const rows = page.locator('[data-testid="page-row"]:visible');
+  await rows.first().waitFor();
+  const texts = await rows.allInnerTexts();
+  assert.ok(
+    texts.some((t) => t.includes('要闻')),
+    texts.join('|'),
+  );
+  assert.ok(
+    texts.some((t) => t.includes('寒潮来袭')),
+    texts.join('|'),
+  );
+  assert.ok(
+    texts.some((t) => t.includes('应用下载')),
+    texts.join('|'),
+  );
+  await screenshot(page, 'search-history');
+  assert.deepEqual(app.errors, []);
+});

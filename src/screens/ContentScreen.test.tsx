@@ -1,0 +1,181 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { WebViewMixin } from '../core/mixin/WebViewMixin';
+import { navigator } from '../core/navigation/Navigator';
+import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { viewModels } from '../core/provider/ViewModelRegistry';
+import { AppConfig } from '../data/configs/AppConfig';
+import { AppInfo } from '../data/info/AppInfo';
+import { UserInfo } from '../data/info/UserInfo';
+import { clipboardPort } from '../platform/ClipboardPort';
+import { SearchViewModel } from '../providers/SearchViewModel';
+import { WebViewViewModel } from '../providers/WebViewViewModel';
+import { Controller } from '../utils/controller/Controller';
+import { mockWebView } from '../widgets/web_view/WebViewMock';
+import { ContentScreen } from './ContentScreen';
+
+jest.mock('react-native-webview', () => require('../widgets/web_view/WebViewMock'));
+jest.mock('../services/zelto/ZeltoApiService', () => ({
+  ZeltoApiService: {
+    fetchSearchInput: jest.fn(),
+    fetchHotSearch: jest.fn(() => new Promise(() => {})),
+  },
+}));
+
+const PAGE = 'http://127.0.0.1:8080/pages/index.html';
+
+function nav(url: string, title: string, canGoBack: boolean) {
+  return {
+    url,
+    title,
+    canGoBack,
+    loading: false,
+    canGoForward: false,
+    lockIdentifier: 0,
+    navigationType: 'other',
+  };
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function openPage(url = PAGE) {
+  navigator.reset('/', <ContentScreen url={url} />);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigatorHost home={<></>} nav={navigator} />
+    </SafeAreaProvider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(0));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  viewModels.clear();
+  Controller.reset();
+  AppInfo.reset();
+  AppConfig.reset();
+  UserInfo.reset();
+  mockWebView.props = undefined;
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the phone web view', () => {
+  it('opens the starting address with the settings the page view needs', async () => {
+    await openPage();
+    expect(mockWebView.props.source).toEqual({ uri: PAGE });
+    expect(mockWebView.props.originWhitelist).toEqual(['*']);
+    expect(mockWebView.props.mediaPlaybackRequiresUserAction).toBe(false);
+    expect(Controller.contentWebViewController).toBeDefined();
+  });
+
+  it('answers each request at once and lets the app’s own load through once', async () => {
+    await openPage();
+    const should = mockWebView.props.onShouldStartLoadWithRequest;
+    expect(should({ url: PAGE, isTopFrame: true, navigationType: 'other' })).toBe(true);
+    expect(should({ url: 'tel:10086', isTopFrame: true, navigationType: 'click' })).toBe(false);
+    expect(
+      should({
+        url: 'http://127.0.0.1:8080/pages/news.html',
+        isTopFrame: true,
+        navigationType: 'click',
+      }),
+    ).toBe(true);
+  });
+
+  it('never shows a download address: the prompt opens and the view stays empty', async () => {
+    const length = jest.spyOn(WebViewMixin, 'getLength').mockResolvedValue('2097152');
+    await openPage('http://127.0.0.1:8080/downloads/app.apk');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(mockWebView.props).toBeUndefined();
+    expect(screen.getByText('文件大小：2.00 MB')).toBeTruthy();
+    expect(screen.getByText('文件名称：app.apk')).toBeTruthy();
+    length.mockRestore();
+  });
+
+  it('gives the slot back when the page screen goes away', async () => {
+    const before = Controller.contentWebViewController;
+    await openPage();
+    expect(Controller.contentWebViewController).not.toBe(before);
+    screen.unmount();
+    expect(Controller.contentWebViewController).toBe(before);
+  });
+
+  it('reports start and finish: loading, address stack, history', async () => {
+    await openPage();
+    const vm = viewModels.get(WebViewViewModel);
+    await act(async () => {
+      mockWebView.props.onLoadStart({ nativeEvent: nav(PAGE, '首页', false) });
+    });
+    expect(vm.model.loading).toBe(true);
+    expect(screen.getByTestId('page-progress')).toBeTruthy();
+    await act(async () => {
+      mockWebView.props.onLoadEnd({ nativeEvent: nav(PAGE, '首页', false) });
+    });
+    expect(vm.model.loading).toBe(false);
+    expect(AppInfo.urlStack.toArray()).toEqual([PAGE]);
+    expect(UserInfo.historyTitles).toEqual(['首页']);
+  });
+});
+
+describe('the page bar', () => {
+  it('back steps the page back and arms the guard; the next bounce is refused and stepped over', async () => {
+    await openPage();
+    const vm = viewModels.get(WebViewViewModel);
+    AppInfo.urlStack.push('a');
+    AppInfo.urlStack.push('b');
+    await act(async () => vm.setCanBack(true));
+    fireEvent.press(screen.getByTestId('page-back'));
+    expect(mockWebView.handle!.goBack).toHaveBeenCalledTimes(1);
+    expect(AppInfo.urlStack.toArray()).toEqual(['a']);
+    const should = mockWebView.props.onShouldStartLoadWithRequest;
+    expect(
+      should({
+        url: 'http://127.0.0.1:8080/pages/x.html',
+        isTopFrame: true,
+        navigationType: 'other',
+      }),
+    ).toBe(false);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(mockWebView.handle!.goBack).toHaveBeenCalledTimes(2);
+  });
+
+  it('back on the first page closes the screen', async () => {
+    await openPage();
+    const pushed = navigator.push('screen', '/ContentScreen', <ContentScreen url={PAGE} />);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    const bars = screen.getAllByTestId('page-back');
+    fireEvent.press(bars[bars.length - 1]);
+    await act(() => pushed);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('the star adds the page and shows it in the snack bar', async () => {
+    await openPage();
+    await act(async () => {
+      mockWebView.props.onNavigationStateChange(nav(PAGE, '首页', false));
+    });
+    fireEvent.press(screen.getByTestId('page-bookmark'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(UserInfo.favourites.map((f) => f.url)).toEqual([PAGE]);
+    expect(viewModels.get(WebViewViewModel).model.favourite).toBe(true);
+    expect(screen.getByText('已添加到网址收藏')).toBeTruthy();
+  });
+});
+
+it('the option row copies the address and hides itself', async () => {
+  await openPage();
+  await act(async () => {
+    mockWebView.props.onNavigationStateChange(nav(PAGE, '首页', true));
+    viewModels.get(SearchViewModel).showOption(true);
+  });
+  fireEvent.press(screen.getByTestId('option-copy'));
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  expect(clipboardPort.fake().text).toBe(PAGE);
+  expect(screen.getByText('已复制至剪贴板')).toBeTruthy();
+  expect(screen.queryByTestId('option-row')).toBeNull();
+});

@@ -1,0 +1,155 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WebViewExtension } from '../core/extension/WebViewExtension';
+import { ScreenMixin } from '../core/mixin/ScreenMixin';
+import { useRoute } from '../core/navigation/NavigatorHost';
+import { useViewModel } from '../core/provider/useViewModel';
+import { DeviceUtils } from '../core/utils/DeviceUtils';
+import { logE } from '../core/utils/log';
+import { S } from '../data/presets/S';
+import { clipboardPort } from '../platform/ClipboardPort';
+import { SearchViewModel } from '../providers/SearchViewModel';
+import { WebViewViewModel } from '../providers/WebViewViewModel';
+import { Controller } from '../utils/controller/Controller';
+import { ContentBottomAppBar } from '../widgets/appbar/ContentBottomAppBar';
+import type { ContentWebViewHost } from '../widgets/web_view/ContentWebViewLogic';
+import { ContentWebViewWidget } from '../widgets/web_view/ContentWebViewWidget';
+import { downloadPromptOpener } from '../widgets/web_view/DownloadPrompt';
+import { DownloadPromptView } from '../widgets/web_view/DownloadPromptView';
+
+/** A thin indeterminate bar shown while the page loads. */
+function ProgressBar() {
+  const vm = useViewModel(WebViewViewModel);
+  const loading = vm.model.loading;
+  const [shift] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!loading) return;
+    const run = Animated.loop(
+      Animated.timing(shift, {
+        toValue: 1,
+        duration: 1200,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
+    );
+    run.start();
+    return () => {
+      run.stop();
+      shift.setValue(0);
+    };
+  }, [loading, shift]);
+
+  if (!loading) return <View style={styles.progressSpace} />;
+  const left = shift.interpolate({ inputRange: [0, 1], outputRange: ['-40%', '100%'] });
+  return (
+    <View style={styles.progress} testID="page-progress">
+      <Animated.View style={[styles.progressRun, { left }]} />
+    </View>
+  );
+}
+
+/** Copy address and share, over the page while the search field asks for them. */
+function OptionRow() {
+  const vm = useViewModel(SearchViewModel);
+
+  const copy = () => {
+    const web = Controller.contentWebViewController;
+    if (!web) return;
+    (async () => {
+      await clipboardPort.get().setText((await web.url()) ?? '');
+      ScreenMixin.snackBar(S.copyToClipboard, (await web.url()) ?? '', { duration: 1000 });
+      DeviceUtils.hideKeyboard();
+      vm.showOption(false);
+    })().catch(logE);
+  };
+
+  const share = () => {
+    const web = Controller.contentWebViewController;
+    if (!web) return;
+    (async () => {
+      await WebViewExtension.share(web);
+      DeviceUtils.hideKeyboard();
+      vm.showOption(false);
+    })().catch(logE);
+  };
+
+  return (
+    <View style={styles.options} testID="option-row">
+      <Pressable style={styles.option} onPress={copy} testID="option-copy">
+        <Text style={styles.optionText}>{S.copyLink}</Text>
+      </Pressable>
+      <Pressable style={styles.option} onPress={share} testID="option-share">
+        <Text style={styles.optionText}>{S.share}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface Props {
+  url: string;
+}
+
+/** One web page: progress bar, the page web view, the option row and the page bar. */
+export function ContentScreen({ url }: Props) {
+  const search = useViewModel(SearchViewModel);
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  // Pushed on its own it is a route of its own; inside the search screen it is a page of it.
+  const standalone = route?.name === ContentScreen.routeName;
+
+  const close = () => {
+    if (standalone) ScreenMixin.closeRoute(route);
+    else ScreenMixin.popScreen();
+  };
+
+  const host: ContentWebViewHost = {
+    showDownloadPrompt(request) {
+      const open = downloadPromptOpener();
+      if (open) return open(request);
+      return ScreenMixin.dialog(<DownloadPromptView {...request} />, { dismissible: true });
+    },
+    leave: close,
+  };
+
+  return (
+    <View
+      style={[styles.page, standalone ? { paddingTop: insets.top } : null]}
+      testID="content-screen"
+    >
+      <ProgressBar />
+      <View style={styles.body}>
+        <ContentWebViewWidget url={url} host={host} />
+        {search.model.showOption ? <OptionRow /> : null}
+      </View>
+      <ContentBottomAppBar close={close} />
+    </View>
+  );
+}
+ContentScreen.routeName = '/ContentScreen';
+
+const BLUE = '#2F7BF5';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  progressSpace: { height: 2 },
+  progress: { height: 2, overflow: 'hidden', backgroundColor: '#DCE8FD' },
+  progressRun: { position: 'absolute', top: 0, bottom: 0, width: '40%', backgroundColor: BLUE },
+  options: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 44,
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+    elevation: 2,
+  },
+  option: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  optionText: { fontSize: 15, color: '#333333' },
+});

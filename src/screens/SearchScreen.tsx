@@ -1,0 +1,141 @@
+import { useEffect, useState } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { WebViewExtension } from '../core/extension/WebViewExtension';
+import { ScreenMixin } from '../core/mixin/ScreenMixin';
+import { WebViewMixin } from '../core/mixin/WebViewMixin';
+import { useViewModel } from '../core/provider/useViewModel';
+import { logE } from '../core/utils/log';
+import { ColoredTabBar } from '../widgets/ColoredTabBar';
+import { PreloadPageView } from '../core/widgets/PreloadPageView';
+import { SearchType } from '../data/enums/SearchType';
+import { S } from '../data/presets/S';
+import { SearchViewModel } from '../providers/SearchViewModel';
+import { Controller } from '../utils/controller/Controller';
+import { SearchAppBarWidget } from '../widgets/appbar/SearchAppBarWidget';
+import { FavouriteListWidget } from '../widgets/FavouriteListWidget';
+import { HistoryListWidget } from '../widgets/HistoryListWidget';
+import { HotSearchWidget } from '../widgets/home/HotSearchWidget';
+import { InputRecordWidget } from '../widgets/InputRecordWidget';
+import { KeywordListWidget } from '../widgets/KeywordListWidget';
+import { DividerWidget } from '../widgets/DividerWidget';
+import { ContentScreen } from './ContentScreen';
+
+const BLUE = '#2F7BF5';
+
+/** Records page: hot searches and earlier inputs, bookmarks, history. */
+function RecordsPage() {
+  const [tabTitles] = useState(() => [S.searchRecord, S.favourite, S.history]);
+  const [tab, setTab] = useState(0);
+  return (
+    <View style={styles.fill}>
+      <ColoredTabBar
+        color="#FFFFFF"
+        height={44}
+        tabBar={
+          <View style={styles.tabBar} testID="search-tabs">
+            {tabTitles.map((title, index) => (
+              <Pressable
+                key={index}
+                style={styles.tab}
+                onPress={() => setTab(index)}
+                testID={`search-tab-${index}`}
+              >
+                <Text style={[styles.tabText, tab === index ? styles.tabTextOn : null]}>
+                  {title}
+                </Text>
+                <View style={[styles.tabMark, tab === index ? styles.tabMarkOn : null]} />
+              </Pressable>
+            ))}
+          </View>
+        }
+      />
+      <DividerWidget />
+      <View style={styles.fill}>
+        {tab === 0 ? (
+          <View style={styles.fill}>
+            <HotSearchWidget />
+            <DividerWidget />
+            <InputRecordWidget />
+          </View>
+        ) : tab === 1 ? (
+          <FavouriteListWidget />
+        ) : (
+          <HistoryListWidget />
+        )}
+      </View>
+    </View>
+  );
+}
+
+interface Props {
+  /** An address to open at once (QR code, voice search); absent for a plain search. */
+  url?: string;
+}
+
+/** Where every search and typed address is opened: records, suggestions and the page. */
+export function SearchScreen({ url }: Props) {
+  const vm = useViewModel(SearchViewModel);
+  const [pages] = useState(() => Controller.searchPageController);
+
+  useEffect(() => {
+    ScreenMixin.updateRefreshRate().catch(logE);
+  });
+
+  useEffect(() => {
+    // Each search screen starts on its first page; a given address is submitted once.
+    pages.jumpToPage(SearchType.a);
+    if (url !== undefined && WebViewMixin.isNotEmptyOrBlank(url)) vm.submit(url);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onPageChanged = (page: number) => {
+    if (page === SearchType.a || page === SearchType.b) {
+      WebViewExtension.pausePlayback(Controller.contentWebViewController);
+    }
+  };
+
+  const model = vm.model;
+  return (
+    <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+      <View style={styles.fill} testID="search-screen">
+        {ScreenMixin.getScaffold(
+          <SearchAppBarWidget />,
+          <PreloadPageView controller={pages} onPageChanged={onPageChanged}>
+            <RecordsPage />
+            <KeywordListWidget />
+            {model.submitted && model.url !== undefined ? (
+              <SubmittedPage url={model.url} />
+            ) : (
+              <View />
+            )}
+          </PreloadPageView>,
+        )}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+SearchScreen.routeName = '/SearchScreen';
+
+/** The page screen is made by the first submit and kept; later submits load into it. */
+function SubmittedPage({ url }: { url: string }) {
+  const [first] = useState(url);
+  return <ContentScreen url={first} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabBar: { flex: 1, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: 15, color: '#666666' },
+  tabTextOn: { color: '#111111', fontWeight: '600' },
+  tabMark: { position: 'absolute', bottom: 4, width: 18, height: 3, borderRadius: 2 },
+  tabMarkOn: { backgroundColor: BLUE },
+});

@@ -1,0 +1,77 @@
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { WebViewMixin } from '../core/mixin/WebViewMixin';
+import { useViewModel } from '../core/provider/useViewModel';
+import { DeviceUtils } from '../core/utils/DeviceUtils';
+import { useObservable } from '../core/utils/Observable';
+import { UserInfo } from '../data/info/UserInfo';
+import { S } from '../data/presets/S';
+import { SearchViewModel } from '../providers/SearchViewModel';
+import { BarIcon } from './appbar/BarIcons';
+
+/** Empties the earlier inputs and stores the empty list, so a restart does not bring them back. */
+export function clearInputRecord(): void {
+  UserInfo.inputRecord = [];
+  UserInfo.saveInputRecord();
+}
+
+/** The earlier inputs, newest first, with a row that clears them. */
+export function InputRecordWidget() {
+  const records = useObservable(UserInfo.inputRecordObservable);
+  const vm = useViewModel(SearchViewModel);
+
+  if (records.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>暂时没有记录</Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      testID="input-records"
+      style={styles.list}
+      keyboardShouldPersistTaps="handled"
+      data={[...records, undefined]}
+      keyExtractor={(item, i) => `${i}:${item ?? ''}`}
+      ItemSeparatorComponent={() => <View style={styles.divider} />}
+      renderItem={({ item }) =>
+        item === undefined ? (
+          <Pressable style={styles.clear} onPress={clearInputRecord} testID="clear-input-records">
+            <Text style={styles.clearText}>{S.clearInputRecord}</Text>
+          </Pressable>
+        ) : (
+          <Pressable
+            style={styles.row}
+            onPress={() => {
+              DeviceUtils.hideKeyboard();
+              vm.submit(item);
+            }}
+          >
+            <BarIcon
+              name={WebViewMixin.isUrl(item) ? 'earth' : 'search'}
+              size={18}
+              color="#9E9E9E"
+            />
+            <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+              {item}
+            </Text>
+            <BarIcon name="arrow" size={16} color="#BDBDBD" />
+          </Pressable>
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  empty: { paddingVertical: 28, alignItems: 'center' },
+  emptyText: { fontSize: 14, color: '#9E9E9E' },
+  row: { flexDirection: 'row', alignItems: 'center', height: 46, paddingHorizontal: 16 },
+  text: { flex: 1, marginHorizontal: 12, fontSize: 15, color: '#333333' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 16 },
+  clear: { height: 46, alignItems: 'center', justifyContent: 'center' },
+  clearText: { fontSize: 14, color: '#9E9E9E' },
+});

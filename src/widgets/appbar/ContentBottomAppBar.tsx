@@ -1,0 +1,103 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WebViewExtension } from '../../core/extension/WebViewExtension';
+import { ScreenMixin } from '../../core/mixin/ScreenMixin';
+import { useViewModel } from '../../core/provider/useViewModel';
+import { logE } from '../../core/utils/log';
+import { AppInfo } from '../../data/info/AppInfo';
+import { S } from '../../data/presets/S';
+import { WebViewViewModel } from '../../providers/WebViewViewModel';
+import { Controller } from '../../utils/controller/Controller';
+import { BarIcon, type BarIconName } from './BarIcons';
+
+/** Opens the tools menu; the menu feature installs it. */
+let menuOpener: (() => void) | undefined;
+
+export function setContentMenuOpener(open: (() => void) | undefined): void {
+  menuOpener = open;
+}
+
+interface Props {
+  /** Closes the screen that holds the page. */
+  close(): void;
+}
+
+/** Back, close, menu, bookmark and share of the page screen. */
+export function ContentBottomAppBar({ close }: Props) {
+  const vm = useViewModel(WebViewViewModel);
+  const insets = useSafeAreaInsets();
+  const model = vm.model;
+
+  const back = () => {
+    const web = Controller.contentWebViewController;
+    if (model.canBack) {
+      if (!web) return;
+      vm.pressBack();
+      web.goBack();
+      AppInfo.urlStack.pop();
+    } else {
+      vm.leavePage();
+      close();
+    }
+  };
+
+  const closePage = () => {
+    vm.leavePage();
+    close();
+  };
+
+  const bookmark = () => {
+    const web = Controller.contentWebViewController;
+    if (!web) return;
+    (async () => {
+      const title = (await web.title()) ?? '';
+      const added = await WebViewExtension.favourite(web);
+      ScreenMixin.snackBar(added ? S.addBookmarks : S.removeBookmarks, title, { duration: 1000 });
+      vm.setFavourite(added);
+    })().catch(logE);
+  };
+
+  const share = () => {
+    const web = Controller.contentWebViewController;
+    if (web) WebViewExtension.share(web).catch(logE);
+  };
+
+  const button = (name: BarIconName, color: string, onPress: () => void, label: string) => (
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      testID={`page-${label}`}
+      accessibilityLabel={label}
+    >
+      <BarIcon name={name} size={24} color={color} />
+    </Pressable>
+  );
+
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="content-bottom-bar">
+      {button('back', model.canBack ? '#111111' : '#BDBDBD', back, 'back')}
+      {button('close', '#111111', closePage, 'close')}
+      {button('menu', '#111111', () => menuOpener?.(), 'menu')}
+      {button(
+        model.favourite ? 'collected' : 'collect',
+        model.favourite ? '#4E8CF6' : '#1A1A1A',
+        bookmark,
+        'bookmark',
+      )}
+      {button('share', '#111111', share, 'share')}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  button: { flex: 1, height: 50, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,158 @@
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { WebViewExtension } from '../../core/extension/WebViewExtension';
+import { useViewModel } from '../../core/provider/useViewModel';
+import { DeviceUtils } from '../../core/utils/DeviceUtils';
+import { logE } from '../../core/utils/log';
+import { SearchType } from '../../data/enums/SearchType';
+import { StatusType } from '../../data/enums/StatusType';
+import { AppInfo } from '../../data/info/AppInfo';
+import { UserInfo } from '../../data/info/UserInfo';
+import { S } from '../../data/presets/S';
+import { HotSearchViewModel } from '../../providers/HotSearchViewModel';
+import { SearchViewModel } from '../../providers/SearchViewModel';
+import { WebViewViewModel } from '../../providers/WebViewViewModel';
+import { Controller } from '../../utils/controller/Controller';
+import { BarIcon, type BarIconName } from '../appbar/BarIcons';
+
+/** The field's hint: the top hot search, shortened past 10 characters. */
+export function searchHint(loaded: boolean, topKeyword: string): string {
+  if (!loaded) return S.defaultTopKeyword;
+  return topKeyword.length > 10 ? `${topKeyword.slice(0, 9)}...` : topKeyword;
+}
+
+/** The search action of the keyboard: a blank text is submitted but not recorded. */
+export function searchAction(text: string, vm: SearchViewModel): void {
+  if (text.trim() !== '') UserInfo.insertInputRecord(text);
+  DeviceUtils.hideKeyboard();
+  vm.submit(text);
+}
+
+async function pageCanGoBack(): Promise<boolean> {
+  const web = Controller.contentWebViewController;
+  return web ? web.canGoBack() : false;
+}
+
+/** The search screen's text field; its text lives in the shared search-field controller. */
+export function SearchTextFieldWidget() {
+  const hot = useViewModel(HotSearchViewModel);
+  const vm = useViewModel(SearchViewModel);
+  const webVm = useViewModel(WebViewViewModel);
+  const field = Controller.searchTextFieldController;
+  useSyncExternalStore(field.addListener, field.getVersion, field.getVersion);
+  const input = useRef<TextInput>(null);
+  // The last text typed here; any other text was written by code and brings its own selection.
+  const typed = useRef('');
+  const model = vm.model;
+
+  const onKeyboardHidden = () => {
+    (async () => {
+      if (vm.model.searchType !== SearchType.c) return;
+      if (!(await pageCanGoBack()) || AppInfo.urlStack.size <= 1) return;
+      await Controller.unselectTextField();
+      vm.showOption(false);
+    })().catch(logE);
+  };
+  const hidden = useRef(onKeyboardHidden);
+  useEffect(() => {
+    hidden.current = onKeyboardHidden;
+  });
+
+  useEffect(
+    () =>
+      field.addListener(() => {
+        if (field.text === typed.current) return;
+        typed.current = field.text;
+        const { start, end } = field.selection;
+        setTimeout(() => input.current?.setSelection(start, end), 0);
+      }),
+    [field],
+  );
+
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    const sub = Keyboard.addListener('keyboardDidHide', () => hidden.current());
+    return () => sub.remove();
+  }, []);
+
+  const onTapField = () => {
+    if (vm.model.searchType !== SearchType.c) return;
+    (async () => {
+      if (!(await pageCanGoBack()) || AppInfo.urlStack.size <= 1) return;
+      await Controller.selectTextField();
+      vm.showOption(true);
+    })().catch(logE);
+  };
+
+  let suffix: BarIconName | undefined;
+  if (model.searchType === SearchType.c) suffix = webVm.model.loading ? 'stop' : 'reload';
+  else if (model.searchType === SearchType.b) suffix = 'cancel';
+
+  const onSuffix = () => {
+    DeviceUtils.requestFocus();
+    if (model.searchType === SearchType.b) {
+      field.clear();
+      vm.setKeyword('');
+    } else if (model.searchType === SearchType.c) {
+      DeviceUtils.hideKeyboard();
+      const web = Controller.contentWebViewController;
+      if (webVm.model.loading) WebViewExtension.stop(web);
+      else web?.reload();
+    }
+  };
+
+  const loaded = hot.status === StatusType.loaded;
+  return (
+    <View style={styles.box}>
+      <BarIcon name="search" size={18} color="#9E9E9E" />
+      <TextInput
+        ref={input}
+        testID="search-field"
+        style={styles.input}
+        value={field.text}
+        placeholder={searchHint(loaded, loaded ? hot.topKeyword : '')}
+        placeholderTextColor="#9E9E9E"
+        autoFocus={model.autofocus}
+        returnKeyType="search"
+        enterKeyHint="search"
+        inputMode="search"
+        autoCapitalize="none"
+        autoCorrect={false}
+        numberOfLines={1}
+        onChangeText={(text) => {
+          typed.current = text;
+          field.setText(text);
+          vm.setKeyword(text);
+        }}
+        onSubmitEditing={(e) => searchAction(e.nativeEvent.text ?? field.text, vm)}
+        onPressIn={onTapField}
+        onBlur={Platform.OS === 'web' ? () => hidden.current() : undefined}
+      />
+      {suffix ? (
+        <Pressable
+          testID="search-suffix"
+          accessibilityLabel={suffix}
+          hitSlop={8}
+          onPress={onSuffix}
+        >
+          <BarIcon name={suffix} size={18} color="#9E9E9E" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
+  input: {
+    flex: 1,
+    height: 36,
+    marginLeft: 6,
+    paddingVertical: 0,
+    fontSize: 15,
+    color: '#222222',
+    backgroundColor: '#FFFFFF',
+    outlineStyle: 'none',
+  } as object,
+});
