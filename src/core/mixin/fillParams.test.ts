@@ -29,7 +29,14 @@ describe('fillParams', () => {
     expect(fillParams('http://a.cn/?t={token}&i={imei}&o={oaid}&d={idfa}}')).toBe('http://a.cn/?t=&i=&o=&d=');
   });
 
-  it.each(['$&', '$1', "$'", '$`', '$$', 'a b&c=%20', '{imei}', '{token}'])('inserts %p literally, without encoding', (value) => {
+  it('does not fill placeholders that arrive inside a value', () => {
+    UserInfo.userToken = '{imei}{oaid}';
+    DeviceInfo.imei = '8612';
+    DeviceInfo.oaid = 'OA';
+    expect(fillParams('t={token}&i={imei}')).toBe('t={imei}{oaid}&i=8612');
+  });
+
+  it.each(['$&', '$1', "$'", '$`', '$$', 'a b&c=%20'])('inserts %p literally, without encoding', (value) => {
     UserInfo.userToken = value;
     DeviceInfo.imei = value;
     expect(fillParams('x={token}&y={imei}&z={token}')).toBe(`x=${value}&y=${value}&z=${value}`);
