@@ -59,7 +59,10 @@ type TokenKind = 'none' | 'device' | 'user' | 'anyUser';
 interface Route {
   method: 'GET' | 'POST';
   token: TokenKind;
-  run(call: Call, who: { device?: Device; account?: Account; userToken?: string }): Envelope | Promise<Envelope>;
+  run(
+    call: Call,
+    who: { device?: Device; account?: Account; userToken?: string },
+  ): Envelope | Promise<Envelope>;
 }
 
 const MAX_UPLOAD = 5 * 1024 * 1024;
@@ -76,14 +79,24 @@ function text(params: Params, name: string): string {
 }
 
 function imageType(data: Buffer): string | undefined {
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'png';
   if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
   if (data.subarray(0, 4).toString('latin1') === 'GIF8') return 'gif';
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'webp';
+  if (
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  )
+    return 'webp';
   return undefined;
 }
 
-const IMAGE_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' };
+const IMAGE_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+};
 
 /** Reads a request body up to a limit; answers undefined when it is larger (the rest is drained). */
 function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
@@ -102,7 +115,9 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | undefin
 function originOf(req: IncomingMessage, fallback: string): string {
   const host = req.headers.host;
   // Only a plain host[:port] is echoed back into addresses.
-  return host && /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host) ? `http://${host}` : fallback;
+  return host && /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host)
+    ? `http://${host}`
+    : fallback;
 }
 
 /** Monday-based weekday, 1..7. */
@@ -156,8 +171,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
         const amountText = text(params, 'amount');
         if (!/^\d{1,9}$/.test(amountText) || Number(amountText) <= 0) return fail('提现金额不正确');
         const amount = Number(amountText);
-        const enabled = settings('').find((s) => s.key === (channel === 'alipay' ? 'ali_withdraw_enable' : 'wx_withdraw_enable'));
-        if (enabled?.value !== '1') return fail(channel === 'alipay' ? '支付宝提现暂未开放' : '微信提现暂未开放');
+        const enabled = settings('').find(
+          (s) => s.key === (channel === 'alipay' ? 'ali_withdraw_enable' : 'wx_withdraw_enable'),
+        );
+        if (enabled?.value !== '1')
+          return fail(channel === 'alipay' ? '支付宝提现暂未开放' : '微信提现暂未开放');
         if (channel === 'alipay' && !a.alipayUserId) return fail('请先绑定支付宝');
         if (channel === 'wxpay' && !a.wxOpenid) return fail('请先绑定微信');
         if (channel === 'wxpay' && amount < 100) return fail('微信提现金额不能低于1元');
@@ -197,7 +215,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
         if (!MOBILE.test(mobile)) return fail('请输入正确的手机号码');
         if (template !== '1' && template !== '2') return fail('短信模板不存在');
         const code = store.newSmsCode(mobile, Number(template), now().getTime());
-        log(`[短信] ${mobile} 的验证码：${code}（${template === '1' ? '登录' : '绑定手机'}，5分钟内有效）`);
+        log(
+          `[短信] ${mobile} 的验证码：${code}（${template === '1' ? '登录' : '绑定手机'}，5分钟内有效）`,
+        );
         return ok('验证码已发送');
       },
     },
@@ -225,7 +245,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
         if (refused) return fail(refused);
         const account =
           store.findByMobile(mobile) ??
-          store.createAccount(now(), { mobile, nickname: `用户${mobile.slice(-4)}`, source: 'sms' });
+          store.createAccount(now(), {
+            mobile,
+            nickname: `用户${mobile.slice(-4)}`,
+            source: 'sms',
+          });
         return signIn(account, device!, '登录成功');
       },
     },
@@ -238,7 +262,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
         const wx = wechatIdentity(code);
         let account = store.findByWechat(wx.openid);
         if (!account) {
-          account = store.createAccount(now(), { nickname: `微信用户${wx.openid.slice(-4)}`, source: 'wechat' });
+          account = store.createAccount(now(), {
+            nickname: `微信用户${wx.openid.slice(-4)}`,
+            source: 'wechat',
+          });
           account.wxOpenid = wx.openid;
           account.wxUnionid = wx.unionid;
         }
@@ -254,7 +281,15 @@ export function createBackend(options: BackendOptions = {}): Backend {
         const device = token ? store.deviceTokens.get(token) : undefined;
         if (!device) return DEVICE_REFUSED();
         // A device without an account gets a guest record.
-        return ok('游客登录成功', { id: `guest-${device.id}`, nickname: '游客', award: 0, awardFrozen: 0, credit: 0, imei: device.imei, idfa: device.idfa });
+        return ok('游客登录成功', {
+          id: `guest-${device.id}`,
+          nickname: '游客',
+          award: 0,
+          awardFrozen: 0,
+          credit: 0,
+          imei: device.imei,
+          idfa: device.idfa,
+        });
       },
     },
     '/api/user/userinfo': {
@@ -320,8 +355,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
         const realName = text(params, 'realName');
         if (!['1', '2', '3'].includes(idType)) return fail('证件类型不正确');
         if (realName === '' || [...realName].length > 30) return fail('请填写正确的姓名');
-        if (idType === '1' ? !/^\d{17}[\dXx]$/.test(idNo) : idNo === '' || idNo.length > 30) return fail('证件号码不正确');
-        const pictures = ['idpicFront', 'idpicBack', 'idpicHand'].map((k) => ownUpload(text(params, k), a));
+        if (idType === '1' ? !/^\d{17}[\dXx]$/.test(idNo) : idNo === '' || idNo.length > 30)
+          return fail('证件号码不正确');
+        const pictures = ['idpicFront', 'idpicBack', 'idpicHand'].map((k) =>
+          ownUpload(text(params, k), a),
+        );
         if (pictures.some((p) => p === undefined)) return fail('请先上传证件照片');
         a.realName = realName;
         a.idNo = idNo.toUpperCase();
@@ -349,11 +387,16 @@ export function createBackend(options: BackendOptions = {}): Backend {
       token: 'user',
       run(_call, { account }) {
         const today = now();
-        const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - weekday(today) + 1);
+        const monday = new Date(
+          today.getFullYear(),
+          today.getMonth(),
+          today.getDate() - weekday(today) + 1,
+        );
         const days = [];
         for (let k = 0; k < 7; k++) {
           const date = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + k);
-          if (account!.signDates.has(localDate(date))) days.push({ sign_date: localDate(date), credit: WEEK_REWARDS[k].credit });
+          if (account!.signDates.has(localDate(date)))
+            days.push({ sign_date: localDate(date), credit: WEEK_REWARDS[k].credit });
         }
         return ok('成功', days);
       },
@@ -389,7 +432,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
         const wx = wechatIdentity(code);
         const holder = store.findByWechat(wx.openid);
         if (holder && holder !== account) return fail('该微信已绑定其他账号');
-        if (account!.wxOpenid && account!.wxOpenid !== wx.openid) return fail('当前账号已绑定其他微信，请先解绑');
+        if (account!.wxOpenid && account!.wxOpenid !== wx.openid)
+          return fail('当前账号已绑定其他微信，请先解绑');
         account!.wxOpenid = wx.openid;
         account!.wxUnionid = wx.unionid;
         return ok('绑定成功', { token: userToken });
@@ -427,7 +471,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
       token: 'user',
       run() {
         const target = randomBytes(8).toString('hex');
-        return ok('成功', `app_id=2021004100000000&scope=auth_user&target_id=${target}&sign_type=RSA2&sign=${randomBytes(24).toString('base64url')}`);
+        return ok(
+          '成功',
+          `app_id=2021004100000000&scope=auth_user&target_id=${target}&sign_type=RSA2&sign=${randomBytes(24).toString('base64url')}`,
+        );
       },
     },
     '/api/ali/bind': {
@@ -480,7 +527,12 @@ export function createBackend(options: BackendOptions = {}): Backend {
         if (params.has('latitude') || params.has('longitude')) {
           const lat = Number(params.get('latitude') ?? NaN);
           const lon = Number(params.get('longitude') ?? NaN);
-          if (!Number.isFinite(lat) || !Number.isFinite(lon) || Math.abs(lat) > 90 || Math.abs(lon) > 180) {
+          if (
+            !Number.isFinite(lat) ||
+            !Number.isFinite(lon) ||
+            Math.abs(lat) > 90 ||
+            Math.abs(lon) > 180
+          ) {
             return fail('位置参数不正确');
           }
           const near = nearestCity(lat, lon);
@@ -537,7 +589,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
       method: 'GET',
       token: 'none',
       run() {
-        return ok('成功', { access_token: 'uc_' + localDate(now()).replace(/-/g, '') + '_lumivo_dev', appname: 'lumivo_browser' });
+        return ok('成功', {
+          access_token: 'uc_' + localDate(now()).replace(/-/g, '') + '_lumivo_dev',
+          appname: 'lumivo_browser',
+        });
       },
     },
   };
@@ -552,12 +607,23 @@ export function createBackend(options: BackendOptions = {}): Backend {
     res.end(data);
   }
 
-  function sendBytes(req: IncomingMessage, res: ServerResponse, type: string, data: Buffer, extra: Record<string, string> = {}): void {
+  function sendBytes(
+    req: IncomingMessage,
+    res: ServerResponse,
+    type: string,
+    data: Buffer,
+    extra: Record<string, string> = {},
+  ): void {
     res.writeHead(200, { 'content-type': type, 'content-length': data.length, ...extra });
     res.end(req.method === 'HEAD' ? undefined : data);
   }
 
-  async function api(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<void> {
+  async function api(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: string,
+  ): Promise<void> {
     const route = Object.hasOwn(routes, path) ? routes[path] : undefined;
     if (!route) {
       req.resume();
@@ -572,13 +638,19 @@ export function createBackend(options: BackendOptions = {}): Backend {
     }
     const header = req.headers.token;
     const token = Array.isArray(header) ? header[0] : header;
-    const call: Call = { params: queryMap(parseQuery(query)), origin: originOf(req, fallbackOrigin), token, req };
+    const call: Call = {
+      params: queryMap(parseQuery(query)),
+      origin: originOf(req, fallbackOrigin),
+      token,
+      req,
+    };
     let answer: Envelope;
     const device = token ? store.deviceTokens.get(token) : undefined;
     const account = token ? store.userTokens.get(token) : undefined;
     if (route.token === 'device' && !device) answer = DEVICE_REFUSED();
     else if (route.token === 'user' && !account) answer = LOGIN_REQUIRED();
-    else answer = await route.run(call, { device, account, userToken: account ? token : undefined });
+    else
+      answer = await route.run(call, { device, account, userToken: account ? token : undefined });
     if (!req.readableEnded) req.resume();
     log(`[api] ${req.method} ${path} → ${answer.code} ${answer.msg}`);
     sendJson(res, 200, answer);
@@ -603,7 +675,12 @@ export function createBackend(options: BackendOptions = {}): Backend {
     return served;
   }
 
-  async function files(req: IncomingMessage, res: ServerResponse, path: string, query: string): Promise<boolean> {
+  async function files(
+    req: IncomingMessage,
+    res: ServerResponse,
+    path: string,
+    query: string,
+  ): Promise<boolean> {
     let m: RegExpExecArray | null;
     if ((m = /^\/icons\/([a-z]+)\.png$/.exec(path))) {
       const png = iconPng(m[1]);

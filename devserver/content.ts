@@ -13,7 +13,10 @@ export function settings(origin: string): { id: number; key: string; value: stri
     ['priv_text', privText],
     ['agreement_url', `${origin}/pages/agreement.html`],
     ['privacy_url', `${origin}/pages/privacy.html`],
-    ['share_content', `我正在用Lumivo浏览器，看资讯、搜内容、签到领现金，快来一起体验吧！下载地址：${origin}/pages/download.html`],
+    [
+      'share_content',
+      `我正在用Lumivo浏览器，看资讯、搜内容、签到领现金，快来一起体验吧！下载地址：${origin}/pages/download.html`,
+    ],
     ['contact_qq', '800123456'],
     ['marvu_access_key', 'mv_8f3a2c1d6e4b4a7f'],
     ['wx_withdraw_enable', '1'],
@@ -98,7 +101,11 @@ export function weatherRecord(city: City, now: Date): Record<string, string> {
     date: localDate(now),
     week: WEEKDAYS[now.getDay()],
     weather: sky,
-    weatherimg: sky.includes('雨') ? 'xiaoyu' : sky.includes('云') || sky === '阴' ? 'duoyun' : 'qing',
+    weatherimg: sky.includes('雨')
+      ? 'xiaoyu'
+      : sky.includes('云') || sky === '阴'
+        ? 'duoyun'
+        : 'qing',
     real: `${real}℃`,
     lowest: `${lowest}℃`,
     highest: `${highest}℃`,
@@ -247,18 +254,55 @@ export function homeAd(origin: string): Record<string, unknown>[] {
   ];
 }
 
-export const DOWNLOADS: { file: string; title: string; info: string; icon: string; size: number }[] = [
-  { file: 'lumivo-notes.apk', title: '闪记笔记', info: '随手记录灵感，云端同步不丢失', icon: 'notes', size: 196_608 },
-  { file: 'weather-plus.apk', title: '天气预报Plus', info: '15天精准预报，分钟级降雨提醒', icon: 'weather', size: 131_072 },
-  { file: 'music-box.apk', title: '轻听音乐', info: '海量正版曲库，无损音质随心听', icon: 'music', size: 163_840 },
-  { file: 'city-map.apk', title: '城市地图', info: '公交地铁实时到站，出行不再等待', icon: 'map', size: 147_456 },
+export const DOWNLOADS: {
+  file: string;
+  title: string;
+  info: string;
+  icon: string;
+  size: number;
+}[] = [
+  {
+    file: 'lumivo-notes.apk',
+    title: '闪记笔记',
+    info: '随手记录灵感，云端同步不丢失',
+    icon: 'notes',
+    size: 196_608,
+  },
+  {
+    file: 'weather-plus.apk',
+    title: '天气预报Plus',
+    info: '15天精准预报，分钟级降雨提醒',
+    icon: 'weather',
+    size: 131_072,
+  },
+  {
+    file: 'music-box.apk',
+    title: '轻听音乐',
+    info: '海量正版曲库，无损音质随心听',
+    icon: 'music',
+    size: 163_840,
+  },
+  {
+    file: 'city-map.apk',
+    title: '城市地图',
+    info: '公交地铁实时到站，出行不再等待',
+    icon: 'map',
+    size: 147_456,
+  },
 ];
 
 export function recommendDownloads(origin: string): Record<string, unknown>[] {
   return DOWNLOADS.map((d, i) =>
     adRecord(
       String(401 + i),
-      { title: d.title, info: d.info, link: `${origin}/downloads/${d.file}`, pic: `icons/${d.icon}.png`, type: '4', pos: 'download' },
+      {
+        title: d.title,
+        info: d.info,
+        link: `${origin}/downloads/${d.file}`,
+        pic: `icons/${d.icon}.png`,
+        type: '4',
+        pos: 'download',
+      },
       origin,
       i < 2 ? 1 : 0,
     ),
@@ -268,7 +312,10 @@ export function recommendDownloads(origin: string): Record<string, unknown>[] {
 const SUFFIXES = ['是什么意思', '最新消息', '怎么样', '攻略', '视频', '图片', '官网', '排行榜'];
 
 /** Suggested words for a typed keyword, and a download offer when it asks for an app. */
-export function suggestions(keyword: string, origin: string): { ads: Record<string, unknown>[] | null; keys: string[] } {
+export function suggestions(
+  keyword: string,
+  origin: string,
+): { ads: Record<string, unknown>[] | null; keys: string[] } {
   const text = keyword.trim();
   if (text === '') return { ads: null, keys: [] };
   const lower = text.toLowerCase();
@@ -285,7 +332,14 @@ export function suggestions(keyword: string, origin: string): { ads: Record<stri
     ? [
         adRecord(
           '501',
-          { title: offer.title, info: offer.info, link: `${origin}/downloads/${offer.file}`, pic: `icons/${offer.icon}.png`, type: '4', pos: 'search' },
+          {
+            title: offer.title,
+            info: offer.info,
+            link: `${origin}/downloads/${offer.file}`,
+            pic: `icons/${offer.icon}.png`,
+            type: '4',
+            pos: 'search',
+          },
           origin,
         ),
       ]

@@ -13,13 +13,17 @@ const fill =
     inside(x, y) ? colour : null;
 
 /** `aspect` is height / width, so circles stay round on pictures that are not square. */
-const circle = (cx: number, cy: number, r: number, aspect = 1) => (x: number, y: number) =>
-  (x - cx) ** 2 + ((y - cy) * aspect) ** 2 <= r * r;
+const circle =
+  (cx: number, cy: number, r: number, aspect = 1) =>
+  (x: number, y: number) =>
+    (x - cx) * (x - cx) + (y - cy) * aspect * ((y - cy) * aspect) <= r * r;
 
-const ring = (cx: number, cy: number, r: number, w: number, aspect = 1) => (x: number, y: number) => {
-  const d = Math.sqrt((x - cx) ** 2 + ((y - cy) * aspect) ** 2);
-  return d <= r && d >= r - w;
-};
+const ring =
+  (cx: number, cy: number, r: number, w: number, aspect = 1) =>
+  (x: number, y: number) => {
+    const d = Math.sqrt((x - cx) * (x - cx) + (y - cy) * aspect * ((y - cy) * aspect));
+    return d <= r && d >= r - w;
+  };
 
 const roundRect =
   (x0: number, y0: number, x1: number, y1: number, r: number) => (x: number, y: number) => {
@@ -35,8 +39,10 @@ function polygon(points: [number, number][]) {
   return (x: number, y: number) => {
     let inside = false;
     for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
+      const xi = points[i][0];
+      const yi = points[i][1];
+      const xj = points[j][0];
+      const yj = points[j][1];
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
     }
     return inside;
@@ -59,7 +65,9 @@ function tile(top: string, bottom: string): Shader {
   const b = hex(bottom);
   const inside = roundRect(0.02, 0.02, 0.98, 0.98, 0.24);
   return (x, y) =>
-    inside(x, y) ? [a[0] + (b[0] - a[0]) * y, a[1] + (b[1] - a[1]) * y, a[2] + (b[2] - a[2]) * y, 255] : null;
+    inside(x, y)
+      ? [a[0] + (b[0] - a[0]) * y, a[1] + (b[1] - a[1]) * y, a[2] + (b[2] - a[2]) * y, 255]
+      : null;
 }
 
 const GLYPHS: Record<string, Shader[]> = {
@@ -71,10 +79,36 @@ const GLYPHS: Record<string, Shader[]> = {
     fill(hex('#2f7cf6'), rect(0.31, 0.55, 0.69, 0.59)),
     fill(hex('#2f7cf6'), rect(0.31, 0.65, 0.62, 0.69)),
   ],
-  video: [fill(WHITE, circle(0.5, 0.5, 0.28)), fill(hex('#f0493e'), polygon([[0.43, 0.37], [0.43, 0.63], [0.64, 0.5]]))],
+  video: [
+    fill(WHITE, circle(0.5, 0.5, 0.28)),
+    fill(
+      hex('#f0493e'),
+      polygon([
+        [0.43, 0.37],
+        [0.43, 0.63],
+        [0.64, 0.5],
+      ]),
+    ),
+  ],
   novel: [
-    fill(WHITE, polygon([[0.22, 0.3], [0.48, 0.34], [0.48, 0.74], [0.22, 0.7]])),
-    fill(WHITE, polygon([[0.52, 0.34], [0.78, 0.3], [0.78, 0.7], [0.52, 0.74]])),
+    fill(
+      WHITE,
+      polygon([
+        [0.22, 0.3],
+        [0.48, 0.34],
+        [0.48, 0.74],
+        [0.22, 0.7],
+      ]),
+    ),
+    fill(
+      WHITE,
+      polygon([
+        [0.52, 0.34],
+        [0.78, 0.3],
+        [0.78, 0.7],
+        [0.52, 0.74],
+      ]),
+    ),
   ],
   game: [
     fill(WHITE, roundRect(0.2, 0.34, 0.8, 0.66, 0.16)),
@@ -83,7 +117,10 @@ const GLYPHS: Record<string, Shader[]> = {
     fill(hex('#7b4ff0'), circle(0.61, 0.45, 0.035)),
     fill(hex('#7b4ff0'), circle(0.69, 0.54, 0.035)),
   ],
-  shop: [fill(WHITE, ring(0.5, 0.4, 0.13, 0.04)), fill(WHITE, roundRect(0.27, 0.4, 0.73, 0.76, 0.06))],
+  shop: [
+    fill(WHITE, ring(0.5, 0.4, 0.13, 0.04)),
+    fill(WHITE, roundRect(0.27, 0.4, 0.73, 0.76, 0.06)),
+  ],
   weather: [
     fill(hex('#ffd54a'), circle(0.42, 0.42, 0.16)),
     fill(WHITE, circle(0.55, 0.6, 0.13)),
@@ -100,7 +137,14 @@ const GLYPHS: Record<string, Shader[]> = {
   vip: [fill(WHITE, polygon(star(0.5, 0.52, 0.3, 0.13)))],
   map: [
     fill(WHITE, circle(0.5, 0.42, 0.18)),
-    fill(WHITE, polygon([[0.35, 0.5], [0.65, 0.5], [0.5, 0.78]])),
+    fill(
+      WHITE,
+      polygon([
+        [0.35, 0.5],
+        [0.65, 0.5],
+        [0.5, 0.78],
+      ]),
+    ),
     fill(hex('#19b27b'), circle(0.5, 0.42, 0.07)),
   ],
   music: [
@@ -108,7 +152,15 @@ const GLYPHS: Record<string, Shader[]> = {
     fill(WHITE, circle(0.66, 0.6, 0.1)),
     fill(WHITE, rect(0.43, 0.28, 0.48, 0.66)),
     fill(WHITE, rect(0.71, 0.24, 0.76, 0.6)),
-    fill(WHITE, polygon([[0.43, 0.28], [0.76, 0.22], [0.76, 0.32], [0.43, 0.38]])),
+    fill(
+      WHITE,
+      polygon([
+        [0.43, 0.28],
+        [0.76, 0.22],
+        [0.76, 0.32],
+        [0.43, 0.38],
+      ]),
+    ),
   ],
   notes: [
     fill(WHITE, roundRect(0.28, 0.22, 0.72, 0.78, 0.05)),
@@ -116,7 +168,18 @@ const GLYPHS: Record<string, Shader[]> = {
     fill(hex('#f4a12b'), rect(0.35, 0.46, 0.65, 0.5)),
     fill(hex('#f4a12b'), rect(0.35, 0.58, 0.55, 0.62)),
   ],
-  person: [fill(WHITE, circle(0.5, 0.38, 0.14)), fill(WHITE, polygon([[0.24, 0.8], [0.32, 0.58], [0.68, 0.58], [0.76, 0.8]]))],
+  person: [
+    fill(WHITE, circle(0.5, 0.38, 0.14)),
+    fill(
+      WHITE,
+      polygon([
+        [0.24, 0.8],
+        [0.32, 0.58],
+        [0.68, 0.58],
+        [0.76, 0.8],
+      ]),
+    ),
+  ],
 };
 
 const TILES: Record<string, [string, string]> = {
@@ -153,7 +216,7 @@ export function iconPng(name: string): Buffer | undefined {
 
 let adPicture: Buffer | undefined;
 
-/** The home advertisement's picture: a red card with gold coins and a gift box, 300×400. */
+/** The home advertisement's picture: a red card with gold coins and a gift box, 270×360. */
 export function homeAdPng(): Buffer {
   if (!adPicture) {
     const card = roundRect(0.02, 0.02, 0.98, 0.98, 0.06);
@@ -161,7 +224,12 @@ export function homeAdPng(): Buffer {
     const bottom = hex('#e8283c');
     const background: Shader = (x, y) =>
       card(x, y)
-        ? [top[0] + (bottom[0] - top[0]) * y, top[1] + (bottom[1] - top[1]) * y, top[2] + (bottom[2] - top[2]) * y, 255]
+        ? [
+            top[0] + (bottom[0] - top[0]) * y,
+            top[1] + (bottom[1] - top[1]) * y,
+            top[2] + (bottom[2] - top[2]) * y,
+            255,
+          ]
         : null;
     const gold = hex('#ffd34d');
     const shade = hex('#f2a91e');
@@ -169,7 +237,7 @@ export function homeAdPng(): Buffer {
       fill(gold, circle(cx, cy, r, 4 / 3)),
       fill(shade, ring(cx, cy, r * 0.72, r * 0.12, 4 / 3)),
     ];
-    adPicture = renderPng(300, 400, [
+    adPicture = renderPng(270, 360, [
       background,
       fill(hex('#ffffff', 40), circle(0.5, 0.05, 0.55, 4 / 3)),
       ...coin(0.22, 0.2, 0.09),

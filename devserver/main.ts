@@ -21,12 +21,15 @@ startDevServer({ port, handle: backend.handle }).then(
     console.log(`Sample pages: ${origin}/pages/index.html`);
     console.log('Sample accounts (account log-in):');
     for (const a of SAMPLE_ACCOUNTS) {
-      if (a.password) console.log(`  ${a.mobile} / ${a.userName} — password ${a.password} (${a.nickname})`);
+      if (a.password)
+        console.log(`  ${a.mobile} / ${a.userName} — password ${a.password} (${a.nickname})`);
     }
     console.log('SMS codes are printed here when the app asks for one.');
   },
   (e: unknown) => {
-    console.error(`Cannot listen on 127.0.0.1:${port}: ${e instanceof Error ? e.message : String(e)}`);
+    console.error(
+      `Cannot listen on 127.0.0.1:${port}: ${e instanceof Error ? e.message : String(e)}`,
+    );
     process.exit(1);
   },
 );

@@ -26,13 +26,15 @@ export function findPart(body: Buffer, boundary: string, field: string): FilePar
     if (headerEnd >= 0) {
       const headers = part.subarray(0, headerEnd).toString('utf8');
       let data = part.subarray(headerEnd + 4);
-      if (data.subarray(data.length - 2).toString() === '\r\n') data = data.subarray(0, data.length - 2);
+      if (data.subarray(data.length - 2).toString() === '\r\n')
+        data = data.subarray(0, data.length - 2);
       const disposition = /^content-disposition:(.*)$/im.exec(headers)?.[1] ?? '';
       const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
       if (name === field) {
         return {
           filename: /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? '',
-          contentType: /^content-type:\s*(.*)$/im.exec(headers)?.[1]?.trim() ?? 'application/octet-stream',
+          contentType:
+            /^content-type:\s*(.*)$/im.exec(headers)?.[1]?.trim() ?? 'application/octet-stream',
           data: Buffer.from(data),
         };
       }

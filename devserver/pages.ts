@@ -1,7 +1,10 @@
 import { DOWNLOADS } from './content';
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 }
 
 const STYLE = `
@@ -68,12 +71,20 @@ function pages(query: URLSearchParams): Record<string, () => string> {
         card('今日要闻', '天气、春运、科技，一站看遍今天的热点。', ['/pages/news.html', '去看看']) +
           card('精选视频', '热门短片与纪录片合集。', ['/pages/video.html', '立即观看']) +
           card('应用下载', '精选实用应用，安全下载。', ['/pages/download.html', '去下载']) +
-          card('旧版要闻', '这是一条旧的地址，会跳转到新的要闻页。', ['/pages/old-news.html', '打开旧地址']),
+          card('旧版要闻', '这是一条旧的地址，会跳转到新的要闻页。', [
+            '/pages/old-news.html',
+            '打开旧地址',
+          ]),
       ),
     'news.html': () =>
       page(
         '今日要闻',
-        ARTICLES.map((a) => card(escapeHtml(a.title), escapeHtml(a.summary), [`/pages/article-${a.id}.html`, '阅读全文'])).join(''),
+        ARTICLES.map((a) =>
+          card(escapeHtml(a.title), escapeHtml(a.summary), [
+            `/pages/article-${a.id}.html`,
+            '阅读全文',
+          ]),
+        ).join(''),
       ),
     ...Object.fromEntries(
       ARTICLES.map((a) => [
@@ -96,26 +107,36 @@ function pages(query: URLSearchParams): Record<string, () => string> {
     'novel.html': () =>
       page(
         '小说书城',
-        card('《山海旧梦》', '第一章 雪落长街：那年冬天，长街上的雪下了整整三天……', ['/pages/novel.html?chapter=2', '下一章']) +
-          card('《星河值守者》', '科幻 · 连载中 · 86万字'),
+        card('《山海旧梦》', '第一章 雪落长街：那年冬天，长街上的雪下了整整三天……', [
+          '/pages/novel.html?chapter=2',
+          '下一章',
+        ]) + card('《星河值守者》', '科幻 · 连载中 · 86万字'),
       ),
     'download.html': () =>
       page(
         '应用下载',
         DOWNLOADS.map((d) =>
-          card(escapeHtml(d.title), `${escapeHtml(d.info)}<br><small>大小 ${(d.size / 1024).toFixed(0)} KB</small>`, [
-            `/downloads/${d.file}`,
-            '下载安装包',
-          ]),
-        ).join('') + card('极速下载', '另一种下载地址的写法。', ['/downloads/music-box_d', '极速下载']),
+          card(
+            escapeHtml(d.title),
+            `${escapeHtml(d.info)}<br><small>大小 ${(d.size / 1024).toFixed(0)} KB</small>`,
+            [`/downloads/${d.file}`, '下载安装包'],
+          ),
+        ).join('') +
+          card('极速下载', '另一种下载地址的写法。', ['/downloads/music-box_d', '极速下载']),
       ),
     'activity.html': () =>
       page(
         '签到领好礼',
         card(
           '新人福利',
-          query.get('token') ? '已识别您的登录状态，签到奖励将直接发放到您的账户。' : '登录后签到，连续7天最高可得3000金币。',
-        ) + card('活动规则', '每日签到可获得金币，周四、周日签到另有现金奖励。活动最终解释权归Lumivo所有。'),
+          query.get('token')
+            ? '已识别您的登录状态，签到奖励将直接发放到您的账户。'
+            : '登录后签到，连续7天最高可得3000金币。',
+        ) +
+          card(
+            '活动规则',
+            '每日签到可获得金币，周四、周日签到另有现金奖励。活动最终解释权归Lumivo所有。',
+          ),
       ),
     'member.html': () =>
       page(
@@ -127,10 +148,25 @@ function pages(query: URLSearchParams): Record<string, () => string> {
             : '登录后可查看会员权益。',
         ) + card('会员权益', '免广告浏览、云端书签同步、专属客服。'),
       ),
-    'shop.html': () => page('好物推荐', card('冬季保暖好物', '羽绒服、暖手宝、加湿器，限时特惠。') + card('年货节', '坚果礼盒、地方特产提前囤。')),
+    'shop.html': () =>
+      page(
+        '好物推荐',
+        card('冬季保暖好物', '羽绒服、暖手宝、加湿器，限时特惠。') +
+          card('年货节', '坚果礼盒、地方特产提前囤。'),
+      ),
     'weather.html': () =>
-      page('天气预报', card('未来三天', '明天：多云 -6℃~2℃<br>后天：晴 -7℃~1℃<br>大后天：晴转多云 -5℃~3℃')),
-    'invite.html': () => page('邀请好友', card('邀请有礼', '每成功邀请一位好友，可得500金币。', ['/pages/download.html', '分享下载页'])),
+      page(
+        '天气预报',
+        card('未来三天', '明天：多云 -6℃~2℃<br>后天：晴 -7℃~1℃<br>大后天：晴转多云 -5℃~3℃'),
+      ),
+    'invite.html': () =>
+      page(
+        '邀请好友',
+        card('邀请有礼', '每成功邀请一位好友，可得500金币。', [
+          '/pages/download.html',
+          '分享下载页',
+        ]),
+      ),
     'agreement.html': () =>
       page(
         '用户服务协议',
@@ -145,7 +181,10 @@ function pages(query: URLSearchParams): Record<string, () => string> {
     'privacy.html': () =>
       page(
         '隐私政策',
-        card('我们收集的信息', '为提供天气与资讯服务，我们会在您授权后获取大致位置；为保障账号安全，我们会收集设备标识信息。') +
+        card(
+          '我们收集的信息',
+          '为提供天气与资讯服务，我们会在您授权后获取大致位置；为保障账号安全，我们会收集设备标识信息。',
+        ) +
           card('信息的使用', '我们仅在本政策所述目的范围内使用您的信息，不会向第三方出售。') +
           card('您的权利', '您可以随时在“设置”中撤回授权、注销账号。') +
           `<p><a href="/pages/agreement.html">查看《用户服务协议》</a></p>`,

@@ -15,7 +15,7 @@ const CRC_TABLE = (() => {
 
 export function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (let i = 0; i < bytes.length; i++) c = CRC_TABLE[(c ^ bytes[i]) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -33,7 +33,10 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
   const raw = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (width * 4 + 1)] = 0; // no filter
-    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1);
+    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(
+      raw,
+      y * (width * 4 + 1) + 1,
+    );
   }
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
@@ -51,10 +54,10 @@ export function encodePng(width: number, height: number, rgba: Uint8Array): Buff
 /** Answers the colour of a point in unit coordinates (0..1), or null for "nothing here". */
 export type Shader = (x: number, y: number) => Rgba | null;
 
-/** Renders layers bottom to top with 4×4 supersampling, so edges come out smooth. */
+/** Renders layers bottom to top with 3×3 supersampling, so edges come out smooth. */
 export function renderPng(width: number, height: number, layers: Shader[]): Buffer {
   const out = new Uint8Array(width * height * 4);
-  const n = 4;
+  const n = 3;
   for (let py = 0; py < height; py++) {
     for (let px = 0; px < width; px++) {
       let r = 0;
@@ -69,8 +72,8 @@ export function renderPng(width: number, height: number, layers: Shader[]): Buff
           let cg = 0;
           let cb = 0;
           let ca = 0;
-          for (const layer of layers) {
-            const c = layer(x, y);
+          for (let l = 0; l < layers.length; l++) {
+            const c = layers[l](x, y);
             if (!c) continue;
             const la = c[3] / 255;
             cr = c[0] * la + cr * (1 - la);

@@ -121,12 +121,21 @@ export class Store {
   readonly smsCodes = new Map<string, { code: string; expires: number }>();
   readonly uploads = new Map<string, { type: string; data: Buffer; owner: string }>();
   readonly feedback: { content: string; contact: string | null; time: string }[] = [];
-  readonly withdrawals: { accountId: string; channel: 'alipay' | 'wxpay'; amount: number; time: string }[] = [];
+  readonly withdrawals: {
+    accountId: string;
+    channel: 'alipay' | 'wxpay';
+    amount: number;
+    time: string;
+  }[] = [];
   private nextId = 10001;
 
   constructor(now: Date) {
     for (const sample of SAMPLE_ACCOUNTS) {
-      const account = this.createAccount(now, { mobile: sample.mobile, nickname: sample.nickname, source: 'sample' });
+      const account = this.createAccount(now, {
+        mobile: sample.mobile,
+        nickname: sample.nickname,
+        source: 'sample',
+      });
       account.userName = sample.userName;
       account.email = sample.email ?? null;
       if (sample.password !== null) this.setPassword(account, sample.password);
@@ -148,7 +157,10 @@ export class Store {
     }
   }
 
-  createAccount(now: Date, fields: { mobile?: string | null; nickname: string; source: string }): Account {
+  createAccount(
+    now: Date,
+    fields: { mobile?: string | null; nickname: string; source: string },
+  ): Account {
     const account: Account = {
       id: String(this.nextId++),
       mobile: fields.mobile ?? null,
@@ -194,7 +206,9 @@ export class Store {
   }
 
   findByLogin(name: string): Account | undefined {
-    return this.accounts.find((a) => a.userName === name || a.mobile === name || (a.email !== null && a.email === name));
+    return this.accounts.find(
+      (a) => a.userName === name || a.mobile === name || (a.email !== null && a.email === name),
+    );
   }
 
   findByMobile(mobile: string): Account | undefined {
@@ -241,7 +255,9 @@ export class Store {
 
 function masked(idNo: string | null): string | null {
   if (!idNo) return idNo;
-  return idNo.length <= 8 ? idNo.slice(0, 1) + '*'.repeat(idNo.length - 1) : idNo.slice(0, 4) + '*'.repeat(idNo.length - 8) + idNo.slice(-4);
+  return idNo.length <= 8
+    ? idNo.slice(0, 1) + '*'.repeat(idNo.length - 1)
+    : idNo.slice(0, 4) + '*'.repeat(idNo.length - 8) + idNo.slice(-4);
 }
 
 /** Addresses kept as paths on this server become absolute on the origin the caller used. */

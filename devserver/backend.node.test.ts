@@ -1,0 +1,533 @@
+import { startTestStandIn, type TestStandIn } from './testing';
+
+let clock: Date;
+let s: TestStandIn;
+
+beforeEach(async () => {
+  clock = new Date(2026, 11, 24, 9, 30); // a Thursday
+  s = await startTestStandIn({ now: () => clock });
+});
+
+afterEach(() => s.close());
+
+async function deviceToken(stand: TestStandIn = s): Promise<string> {
+  const answer = await stand.api('POST', '/api/login/deviceLogin', [
+    ['os', 'android'],
+    ['imei', '861234567890123'],
+  ]);
+  expect(answer.code).toBe(1);
+  return (answer.result as { token: string }).token;
+}
+
+async function smsCode(mobile: string, template: 1 | 2): Promise<string> {
+  const answer = await s.api('POST', '/api/login/sendSms', [
+    ['mobile', mobile],
+    ['tmplCode', template],
+  ]);
+  expect(answer).toEqual({ code: 1, msg: '验证码已发送', result: null });
+  const line = s.lines.find((l) => l.includes(mobile) && l.includes('验证码'));
+  const code = /验证码：(\d{6})/.exec(line ?? '')?.[1];
+  if (!code) throw new Error(`no SMS code printed for ${mobile}`);
+  s.lines.length = 0;
+  return code;
+}
+
+async function accountLogin(username: string, password: string): Promise<string> {
+  const answer = await s.api(
+    'POST',
+    '/api/login/login',
+    [
+      ['username', username],
+      ['password', password],
+    ],
+    await deviceToken(),
+  );
+  expect(answer).toMatchObject({ code: 1 });
+  return (answer.result as { token: string }).token;
+}
+
+async function userInfo(token: string): Promise<Record<string, unknown>> {
+  const answer = await s.api('POST', '/api/user/userinfo', [], token);
+  expect(answer.code).toBe(1);
+  return answer.result as Record<string, unknown>;
+}
+
+describe('device token', () => {
+  const deviceCalls: [string, [string, string][]][] = [
+    [
+      '/api/login/login',
+      [
+        ['username', 'zhangwei'],
+        ['password', 'lumivo123'],
+      ],
+    ],
+    [
+      '/api/login/codeLogin',
+      [
+        ['mobile', '13800138000'],
+        ['code', '123456'],
+      ],
+    ],
+    ['/api/wx/login', [['code', 'wx-demo-wangfang']]],
+    ['/api/login/tokenLogin', []],
+  ];
+
+  it.each(deviceCalls)(
+    '%s refuses a device token it did not issue with 422',
+    async (path, query) => {
+      const other = await startTestStandIn();
+      try {
+        const fromEarlierRun = await deviceToken(other);
+        for (const token of [fromEarlierRun, 'null', undefined]) {
+          const answer = await s.api('POST', path, query, token);
+          expect(answer).toEqual({ code: 422, msg: expect.any(String), result: null });
+        }
+      } finally {
+        await other.close();
+      }
+    },
+  );
+
+  it('accepts the calls once the device has logged in', async () => {
+    const token = await deviceToken();
+    expect((await s.api('POST', '/api/login/tokenLogin', [], token)).code).toBe(1);
+    expect((await s.api('POST', '/api/wx/login', [['code', 'wx-demo-wangfang']], token)).code).toBe(
+      1,
+    );
+    expect((await s.api('POST', '/api/login/login', deviceCalls[0][1], token)).code).toBe(1);
+  });
+
+  it('is not accepted where a user token belongs, and a user token is not a device token', async () => {
+    const device = await deviceToken();
+    expect((await s.api('POST', '/api/user/userinfo', [], device)).code).toBe(401);
+    const user = await accountLogin('zhangwei', 'lumivo123');
+    expect((await s.api('POST', '/api/login/login', deviceCalls[0][1], user)).code).toBe(422);
+  });
+});
+
+describe('SMS-code log-in', () => {
+  it('prints the code, logs in with it once and creates an account for a new number', async () => {
+    const device = await deviceToken();
+    const code = await smsCode('13655554444', 1);
+    const wrong = code === '000000' ? '111111' : '000000';
+    const login = (c: string) =>
+      s.api(
+        'POST',
+        '/api/login/codeLogin',
+        [
+          ['mobile', '13655554444'],
+          ['code', c],
+        ],
+        device,
+      );
+
+    expect(await login(wrong)).toEqual({ code: 0, msg: '验证码错误', result: null });
+    const answer = await login(code);
+    expect(answer.code).toBe(1);
+    const record = await userInfo((answer.result as { token: string }).token);
+    expect(record).toMatchObject({
+      mobile: '13655554444',
+      nickname: '用户4444',
+      award: 0,
+      credit: 0,
+    });
+    expect((await login(code)).code).toBe(0); // used up
+  });
+
+  it('finds the existing account of a known number', async () => {
+    const code = await smsCode('13800138000', 1);
+    const answer = await s.api(
+      'POST',
+      '/api/login/codeLogin',
+      [
+        ['mobile', '13800138000'],
+        ['code', code],
+      ],
+      await deviceToken(),
+    );
+    expect(await userInfo((answer.result as { token: string }).token)).toMatchObject({
+      nickname: '张伟',
+      userName: 'zhangwei',
+    });
+  });
+
+  it('keeps log-in and phone-binding codes apart, and expires codes after five minutes', async () => {
+    const device = await deviceToken();
+    const bindingCode = await smsCode('13655550000', 2);
+    const login = (code: string) =>
+      s.api(
+        'POST',
+        '/api/login/codeLogin',
+        [
+          ['mobile', '13655550000'],
+          ['code', code],
+        ],
+        device,
+      );
+    expect((await login(bindingCode)).code).toBe(0);
+    const code = await smsCode('13655550000', 1);
+    clock = new Date(clock.getTime() + 5 * 60_000 + 1000);
+    expect(await login(code)).toMatchObject({ code: 0, msg: '验证码已过期，请重新获取' });
+  });
+
+  it.each([['1380013800'], ['138001380001'], ['23800138000'], ['1380013800a'], ['']])(
+    'refuses to send a code to "%s"',
+    async (mobile) => {
+      const answer = await s.api('POST', '/api/login/sendSms', [
+        ['mobile', mobile],
+        ['tmplCode', 1],
+      ]);
+      expect(answer.code).toBe(0);
+      expect(s.lines.some((l) => l.includes('[短信]'))).toBe(false);
+    },
+  );
+});
+
+describe('account log-in', () => {
+  it.each([['zhangwei'], ['13800138000'], ['zhangwei@example.com']])(
+    'logs in by %s',
+    async (name) => {
+      const record = await userInfo(await accountLogin(name, 'lumivo123'));
+      expect(record).toMatchObject({ id: expect.any(String), nickname: '张伟', award: 1250 });
+      expect(record.password).toBeNull();
+      expect(record.salt).toBeNull();
+    },
+  );
+
+  it.each([
+    ['zhangwei', 'lumivo124'],
+    ['zhangwei', ''],
+    ['nobody', 'lumivo123'],
+    ['13700001111', ''], // an account without a password
+  ])('refuses %s / "%s"', async (username, password) => {
+    const answer = await s.api(
+      'POST',
+      '/api/login/login',
+      [
+        ['username', username],
+        ['password', password],
+      ],
+      await deviceToken(),
+    );
+    expect(answer).toMatchObject({ code: 0, result: null });
+  });
+
+  it('takes a new password with reserved and Chinese characters through the query', async () => {
+    const token = await accountLogin('lina', 'abc12345');
+    const password = 'a b&c=d#e+f%中文';
+    expect(await s.api('POST', '/api/user/setPwd', [['password', password]], token)).toMatchObject({
+      code: 1,
+    });
+    await accountLogin('lina', password);
+    const old = await s.api(
+      'POST',
+      '/api/login/login',
+      [
+        ['username', 'lina'],
+        ['password', 'abc12345'],
+      ],
+      await deviceToken(),
+    );
+    expect(old.code).toBe(0);
+  });
+
+  it('logs out: the token stops working', async () => {
+    const token = await accountLogin('zhangwei', 'lumivo123');
+    expect((await s.api('POST', '/api/user/logout', [], token)).code).toBe(1);
+    expect((await s.api('POST', '/api/user/userinfo', [], token)).code).toBe(401);
+    expect((await s.api('POST', '/api/login/tokenLogin', [], token)).code).toBe(422);
+  });
+});
+
+describe('WeChat', () => {
+  it('logs a new WeChat user in without a phone number, then binds one by SMS code', async () => {
+    const answer = await s.api(
+      'POST',
+      '/api/wx/login',
+      [['code', 'auth-code-7f3k']],
+      await deviceToken(),
+    );
+    const token = (answer.result as { token: string }).token;
+    expect(await userInfo(token)).toMatchObject({ mobile: null, wxAppOpenid: expect.any(String) });
+
+    const taken = await smsCode('13800138000', 2);
+    const bind = (mobile: string, code: string) =>
+      s.api(
+        'POST',
+        '/api/wx/bindPhone',
+        [
+          ['mobile', mobile],
+          ['code', code],
+        ],
+        token,
+      );
+    expect(await bind('13800138000', taken)).toMatchObject({
+      code: 0,
+      msg: '该手机号已被其他账号绑定',
+    });
+    const code = await smsCode('13611112222', 2);
+    expect((await bind('13611112222', code)).code).toBe(1);
+    expect(await userInfo(token)).toMatchObject({ mobile: '13611112222' });
+  });
+
+  it('binds, refuses a WeChat that another account holds, and unbinds', async () => {
+    const token = await accountLogin('lina', 'abc12345');
+    expect((await s.api('POST', '/api/wx/bind', [['code', 'wx-demo-zhangwei']], token)).code).toBe(
+      0,
+    );
+    const bound = await s.api('POST', '/api/wx/bind', [['code', 'lina-wechat']], token);
+    expect(bound).toEqual({ code: 1, msg: '绑定成功', result: { token } });
+    expect((await userInfo(token)).wxAppOpenid).toEqual(expect.any(String));
+    expect((await s.api('POST', '/api/wx/unbind', [], token)).code).toBe(1);
+    expect((await userInfo(token)).wxAppOpenid).toBeNull();
+  });
+});
+
+describe('profile', () => {
+  it('updates sex and keeps the nickname sent as a name alone', async () => {
+    const token = await accountLogin('zhangwei', 'lumivo123');
+    expect(
+      await s.api(
+        'POST',
+        '/api/user/updateUser',
+        [
+          ['sex', '1'],
+          ['nickname', null],
+        ],
+        token,
+      ),
+    ).toMatchObject({ code: 1 });
+    expect(await userInfo(token)).toMatchObject({ sex: '1', nickname: '张伟' });
+    await s.api(
+      'POST',
+      '/api/user/updateUser',
+      [
+        ['sex', '1'],
+        ['nickname', '伟哥 & 朋友'],
+      ],
+      token,
+    );
+    expect((await userInfo(token)).nickname).toBe('伟哥 & 朋友');
+  });
+
+  it.each([
+    [
+      [
+        ['sex', '2'],
+        ['nickname', '张三'],
+      ],
+    ],
+    [
+      [
+        ['sex', '0'],
+        ['nickname', '   '],
+      ],
+    ],
+    [
+      [
+        ['sex', '0'],
+        ['nickname', '一二三四五六七八九十一二三四五六七'],
+      ],
+    ],
+  ] as [string, string][][][])('refuses %j and changes nothing', async (query) => {
+    const token = await accountLogin('zhangwei', 'lumivo123');
+    expect((await s.api('POST', '/api/user/updateUser', query, token)).code).toBe(0);
+    expect(await userInfo(token)).toMatchObject({ sex: '0', nickname: '张伟' });
+  });
+});
+
+describe('uploads and identity verification', () => {
+  const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+
+  function form(bytes: Buffer, name = 'photo.png'): FormData {
+    const data = new FormData();
+    data.append(
+      'file',
+      new Blob([new Uint8Array(bytes)], { type: 'application/octet-stream' }),
+      name,
+    );
+    return data;
+  }
+
+  it('stores an avatar and serves it back at the address it answers', async () => {
+    const token = await accountLogin('zhangwei', 'lumivo123');
+    const answer = await s.api('POST', '/api/user/uploadAvatar', [], token, form(PNG));
+    expect(answer).toMatchObject({
+      code: 1,
+      result: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+\/uploads\//),
+    });
+    expect((await userInfo(token)).avatar).toBe(answer.result);
+    const served = await fetch(answer.result as string);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
+  });
+
+  it.each([
+    ['a text file', form(Buffer.from('hello'), 'a.txt')],
+    ['an empty file', form(Buffer.alloc(0))],
+    [
+      'no part named "file"',
+      (() => {
+        const f = new FormData();
+        f.append('image', new Blob([new Uint8Array(PNG)]), 'a.png');
+        return f;
+      })(),
+    ],
+  ])('refuses %s', async (_name, body) => {
+    const token = await accountLogin('zhangwei', 'lumivo123');
+    expect((await s.api('POST', '/api/user/uploadImg', [], token, body)).code).toBe(0);
+  });
+
+  it('verifies an identity with the uploaded pictures only once', async () => {
+    const token = await accountLogin('lina', 'abc12345');
+    const pictures: string[] = [];
+    for (let i = 0; i < 3; i++)
+      pictures.push(
+        (await s.api('POST', '/api/user/uploadImg', [], token, form(PNG))).result as string,
+      );
+    const auth = (idNo: string, pics: string[]) =>
+      s.api(
+        'POST',
+        '/api/user/realAuth',
+        [
+          ['idType', 1],
+          ['idNo', idNo],
+          ['realName', '李娜'],
+          ['idpicFront', pics[0]],
+          ['idpicBack', pics[1]],
+          ['idpicHand', pics[2]],
+        ],
+        token,
+      );
+    expect((await auth('11010519900307123', pictures)).code).toBe(0); // 17 digits
+    expect(
+      (await auth('110105199003071234', [pictures[0], pictures[1], 'http://elsewhere/x.png'])).code,
+    ).toBe(0);
+    expect((await auth('110105199003071234', pictures)).code).toBe(1);
+    expect(await userInfo(token)).toMatchObject({ realName: '李娜', idNo: '1101**********1234' });
+    expect((await auth('110105199003071234', pictures)).code).toBe(0);
+  });
+});
+
+describe('daily sign-in', () => {
+  it('signs in once a day, adds the day reward and lists the week', async () => {
+    const token = await accountLogin('zhangwei', 'lumivo123');
+    const week = (await s.api('POST', '/api/user/weekTask', [], token)).result as {
+      credit: number;
+      cash: number;
+    }[];
+    expect(week).toHaveLength(7);
+    const before = await userInfo(token);
+
+    expect(await s.api('POST', '/api/user/sign', [], token)).toMatchObject({
+      code: 1,
+      msg: '签到成功',
+    });
+    const after = await userInfo(token);
+    expect(after.credit).toBe((before.credit as number) + week[3].credit);
+    expect(after.award).toBe((before.award as number) + week[3].cash);
+    expect(await s.api('POST', '/api/user/sign', [], token)).toMatchObject({ code: 0 });
+
+    // The sample account had signed in on the two days before.
+    const signed = (await s.api('POST', '/api/user/signWeek', [], token)).result as {
+      sign_date: string;
+    }[];
+    expect(signed.map((d) => d.sign_date)).toEqual(['2026-12-22', '2026-12-23', '2026-12-24']);
+
+    clock = new Date(2026, 11, 25, 8, 0);
+    expect((await s.api('POST', '/api/user/sign', [], token)).code).toBe(1);
+    clock = new Date(2026, 11, 28, 8, 0); // the next Monday starts a new week
+    expect((await s.api('POST', '/api/user/signWeek', [], token)).result).toEqual([]);
+  });
+
+  it('asks for a log-in without a user token', async () => {
+    expect(await s.api('POST', '/api/user/sign', [], 'null')).toMatchObject({ code: 401 });
+  });
+
+  it('lists credit tasks whose links are addresses or the words search and home', async () => {
+    const token = await accountLogin('zhangwei', 'lumivo123');
+    const tasks = (await s.api('POST', '/api/user/creditTask', [], token)).result as {
+      link: string;
+      credit: number;
+    }[];
+    expect(tasks.length).toBeGreaterThan(3);
+    for (const t of tasks)
+      expect(t.link).toMatch(/^(search|home|http:\/\/127\.0\.0\.1:\d+\/pages\/\S+)$/);
+  });
+});
+
+describe('withdrawal', () => {
+  it('binds Alipay, withdraws the award into review and refuses a second withdrawal', async () => {
+    const token = await accountLogin('zhangwei', 'lumivo123');
+    const withdraw = (amount: number | string) =>
+      s.api('POST', '/api/alipay/withdraw', [['amount', amount]], token);
+    expect(await withdraw(1250)).toMatchObject({ code: 0, msg: '请先绑定支付宝' });
+
+    const authInfo = await s.api('POST', '/api/alipay/getAuthInfo', [], token);
+    expect(authInfo.result).toEqual(expect.stringContaining('target_id='));
+    expect((await s.api('POST', '/api/ali/bind', [['code', 'auth-8d2f']], token)).code).toBe(1);
+    expect((await userInfo(token)).alipayUserId).toMatch(/^2088\d{12}$/);
+
+    expect((await withdraw(1250)).code).toBe(1);
+    expect(await userInfo(token)).toMatchObject({ award: 0, awardFrozen: 1250 });
+    expect(await withdraw(1250)).toMatchObject({ code: 0, msg: '可提现余额不足' });
+  });
+
+  it.each([['0'], ['-5'], ['12.5'], ['abc'], ['']])(
+    'refuses the amount "%s" and keeps the award',
+    async (amount) => {
+      const token = await accountLogin('lina', 'abc12345');
+      expect((await s.api('POST', '/api/alipay/withdraw', [['amount', amount]], token)).code).toBe(
+        0,
+      );
+      expect((await userInfo(token)).award).toBe(80);
+    },
+  );
+
+  it('pays WeChat withdrawals of at least 1 yuan to a bound account only', async () => {
+    const lina = await accountLogin('lina', 'abc12345');
+    expect(await s.api('POST', '/api/wxpay/withdraw', [['amount', 80]], lina)).toMatchObject({
+      msg: '请先绑定微信',
+    });
+    const zhang = await accountLogin('zhangwei', 'lumivo123');
+    expect((await s.api('POST', '/api/wxpay/withdraw', [['amount', 99]], zhang)).code).toBe(0);
+    expect((await s.api('POST', '/api/wxpay/withdraw', [['amount', 1000]], zhang)).code).toBe(1);
+    expect(await userInfo(zhang)).toMatchObject({ award: 250, awardFrozen: 1000 });
+  });
+});
+
+describe('feedback and protocol errors', () => {
+  it('takes feedback without a token and refuses an empty one', async () => {
+    expect(
+      (
+        await s.api('POST', '/api/feedback/add', [
+          ['content', '  '],
+          ['contact', 'qq 123'],
+        ])
+      ).code,
+    ).toBe(0);
+    const answer = await s.api('POST', '/api/feedback/add', [
+      ['content', '页面加载有点慢'],
+      ['contact', '13800138000'],
+    ]);
+    expect(answer.code).toBe(1);
+    expect(s.backend.store.feedback).toEqual([
+      expect.objectContaining({ content: '页面加载有点慢', contact: '13800138000' }),
+    ]);
+  });
+
+  it.each([
+    ['GET', '/api/user/sign', 405],
+    ['POST', '/api/content/weather', 405],
+    ['POST', '/api/user/nothing', 404],
+  ] as const)('%s %s answers HTTP %d with an envelope', async (method, path, status) => {
+    const res = await fetch(`${s.base}${path}`, { method });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual({ code: status, msg: expect.any(String), result: null });
+  });
+
+  it('never prints a query (passwords, codes) in its request lines', async () => {
+    await accountLogin('zhangwei', 'lumivo123');
+    expect(s.lines.join('\n')).not.toContain('lumivo123');
+  });
+});
