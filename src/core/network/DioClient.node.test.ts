@@ -83,6 +83,7 @@ describe('answers', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-length')).toBe('2048');
     expect(server.requests[0].method).toBe('HEAD');
+    expect(server.requests[0].headers['content-type']).toBeUndefined();
   });
 });
 

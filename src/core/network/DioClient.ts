@@ -104,8 +104,8 @@ export class DioClient {
     };
 
     const headers: Record<string, string> = { ...request.headers };
-    // Fetch writes the multipart boundary itself.
-    if (request.body === undefined) headers['content-type'] = JSON_TYPE;
+    // Fetch writes the multipart boundary itself; a HEAD to another site needs no type.
+    if (request.body === undefined && method !== 'HEAD') headers['content-type'] = JSON_TYPE;
 
     const controller = new AbortController();
     let timedOut = false;
@@ -134,7 +134,6 @@ export class DioClient {
       throw fail('status', response.status);
     }
     if (method === 'HEAD') {
-      controller.abort();
       return { status: response.status, headers: response.headers, decoded: undefined };
     }
 
