@@ -29,6 +29,13 @@ export function searchAction(text: string, vm: SearchViewModel): void {
   vm.submit(text);
 }
 
+/** Phones select through the field; the web build's field is the page's own input element. */
+function select(field: TextInput | null, start: number, end: number): void {
+  const target = field as (TextInput & { setSelectionRange?: (s: number, e: number) => void }) | null;
+  if (typeof target?.setSelection === 'function') target.setSelection(start, end);
+  else target?.setSelectionRange?.(start, end);
+}
+
 async function pageCanGoBack(): Promise<boolean> {
   const web = Controller.contentWebViewController;
   return web ? web.canGoBack() : false;
@@ -65,7 +72,7 @@ export function SearchTextFieldWidget() {
         if (field.text === typed.current) return;
         typed.current = field.text;
         const { start, end } = field.selection;
-        setTimeout(() => input.current?.setSelection(start, end), 0);
+        setTimeout(() => select(input.current, start, end), 0);
       }),
     [field],
   );

@@ -1,0 +1,211 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigator } from '../core/navigation/Navigator';
+import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { viewModels } from '../core/provider/ViewModelRegistry';
+import { AppConfig } from '../data/configs/AppConfig';
+import { EngineType } from '../data/enums/EngineType';
+import { SearchType } from '../data/enums/SearchType';
+import { AppInfo } from '../data/info/AppInfo';
+import { UserInfo } from '../data/info/UserInfo';
+import { preferencesPort } from '../platform/PreferencesPort';
+import { SearchViewModel } from '../providers/SearchViewModel';
+import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
+import { Controller } from '../utils/controller/Controller';
+import { SearchEngineDialog } from '../widgets/dialog/SearchEngineDialog';
+import { clearInputRecord } from '../widgets/InputRecordWidget';
+import { suggestionRow } from '../widgets/KeywordListWidget';
+import { searchAction, searchHint } from '../widgets/text_field/SearchTextFieldWidget';
+import { FakeWebViewController } from '../widgets/web_view/FakeWebViewController';
+import { mockWebView } from '../widgets/web_view/WebViewMock';
+import { SearchScreen } from './SearchScreen';
+
+jest.mock('react-native-webview', () => require('../widgets/web_view/WebViewMock'));
+jest.mock('../services/zelto/ZeltoApiService', () => ({
+  ZeltoApiService: { fetchSearchInput: jest.fn(), fetchHotSearch: jest.fn(() => new Promise(() => {})) },
+}));
+
+const fetchSearchInput = ZeltoApiService.fetchSearchInput as jest.Mock;
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+async function show(element: React.ReactElement) {
+  navigator.reset('/', element);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigatorHost home={<></>} nav={navigator} />
+    </SafeAreaProvider>,
+  );
+  await act(() => jest.advanceTimersByTimeAsync(5));
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  viewModels.clear();
+  Controller.reset();
+  AppInfo.reset();
+  AppConfig.reset();
+  UserInfo.reset();
+  UserInfo.inputRecord = [];
+  fetchSearchInput.mockReset();
+  mockWebView.props = undefined;
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('search field', () => {
+  it.each([
+    [false, '一二三四五六七八九十十一', '搜你想看的'],
+    [true, '一二三四五六七八九十', '一二三四五六七八九十'],
+    [true, '一二三四五六七八九十十', '一二三四五六七八九...'],
+  ])('hint while loaded=%s for %j is %j', (loaded, top, hint) => {
+    expect(searchHint(loaded, top)).toBe(hint);
+  });
+
+  it.each([
+    ['天气', ['天气']],
+    ['   ', []],
+    ['', []],
+  ])('the search key on %j records %j and submits', (text, records) => {
+    const vm = viewModels.get(SearchViewModel);
+    searchAction(text, vm);
+    expect(UserInfo.inputRecord).toEqual(records);
+    expect(vm.model.submitted).toBe(true);
+  });
+
+  it('on the suggestions page the suffix clears the text and goes back to the records', async () => {
+    fetchSearchInput.mockResolvedValue({ keys: ['天气预报'] });
+    await show(<SearchScreen />);
+    fireEvent.changeText(screen.getByTestId('search-field'), '天');
+    await act(() => jest.advanceTimersByTimeAsync(5));
+    expect(screen.getByText('天气预报')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-suffix'));
+    await act(() => jest.advanceTimersByTimeAsync(5));
+    expect(Controller.searchTextFieldController.text).toBe('');
+    expect(viewModels.get(SearchViewModel).model.searchType).toBe(SearchType.a);
+  });
+
+  it('on the page, the suffix stops a loading page and reloads a finished one', async () => {
+    await show(<SearchScreen url="http://127.0.0.1/pages/a.html" />);
+    await act(async () => mockWebView.props.onLoadStart({ nativeEvent: { url: 'http://127.0.0.1/pages/a.html' } }));
+    fireEvent.press(screen.getByTestId('search-suffix'));
+    expect(mockWebView.handle!.injectJavaScript).toHaveBeenCalledWith(expect.stringContaining('window.stop();'));
+    await act(async () => mockWebView.props.onLoadEnd({ nativeEvent: { url: 'http://127.0.0.1/pages/a.html' } }));
+    fireEvent.press(screen.getByTestId('search-suffix'));
+    expect(mockWebView.handle!.reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('suggestion rows', () => {
+  const ads = [{ title: '天气通', adType: '4', adLink: 'http://a.cn/x.apk' }];
+  it.each([
+    [0, 1, 'pending', undefined, 'loading'],
+    [0, 1, 'done', undefined, 'loading'],
+    [0, 1, 'failed', undefined, 'empty'],
+    [0, 0, 'done', { keys: [] }, 'empty'],
+    [0, 1, 'done', { ads, keys: ['a'] }, 'ad'],
+    [0, 1, 'done', { ads: [{ title: '' }], keys: ['a'] }, 'empty'],
+    [1, 1, 'done', { ads, keys: ['a'] }, 'key'],
+    [2, 1, 'done', { ads, keys: ['a'] }, 'empty'],
+    [0, 0, 'done', { keys: ['', 'b'] }, 'empty'],
+  ] as const)('row %i with %i ads (%s, answer %j) shows %s', (i, adCount, state, answer, kind) => {
+    expect(suggestionRow(i, adCount, state, answer as never).kind).toBe(kind);
+  });
+
+  it('a key is shown, stored and searched without its double quotes', async () => {
+    fetchSearchInput.mockResolvedValue({ keys: ['"流浪"地球'] });
+    await show(<SearchScreen />);
+    fireEvent.changeText(screen.getByTestId('search-field'), '流浪');
+    await act(() => jest.advanceTimersByTimeAsync(5));
+    fireEvent.press(screen.getByText('流浪地球'));
+    expect(UserInfo.inputRecord).toEqual(['流浪地球']);
+    expect(viewModels.get(SearchViewModel).model.text).toBe('流浪地球');
+  });
+
+  it('an advertisement with type "4" offers "下载" and opens its link without a record', async () => {
+    fetchSearchInput.mockResolvedValue({ ads, keys: ['天气'] });
+    await show(<SearchScreen />);
+    fireEvent.changeText(screen.getByTestId('search-field'), '天气');
+    await act(() => jest.advanceTimersByTimeAsync(5));
+    fireEvent.press(screen.getByText('下载'));
+    expect(viewModels.get(SearchViewModel).model.url).toBe('http://a.cn/x.apk');
+    expect(UserInfo.inputRecord).toEqual([]);
+  });
+});
+
+describe('search screen', () => {
+  it('submits a given address once and shows the page', async () => {
+    const submit = jest.spyOn(SearchViewModel.prototype, 'submit');
+    await show(<SearchScreen url="http://127.0.0.1/pages/a.html" />);
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(mockWebView.props.source).toEqual({ uri: 'http://127.0.0.1/pages/a.html' });
+    expect(Controller.searchPageController.page).toBe(2);
+    submit.mockRestore();
+  });
+
+  it.each([undefined, '  ', 'about:blank'])('submits nothing for %j', async (url) => {
+    await show(<SearchScreen url={url} />);
+    expect(viewModels.get(SearchViewModel).model.submitted).toBe(false);
+    expect(Controller.searchPageController.page).toBe(0);
+  });
+
+  it('a later submit loads into the same web view', async () => {
+    await show(<SearchScreen url="http://127.0.0.1/pages/a.html" />);
+    const first = mockWebView.handle;
+    await act(async () => {
+      mockWebView.props.onNavigationStateChange({ url: 'http://127.0.0.1/pages/a.html', title: 'A', canGoBack: false });
+      viewModels.get(SearchViewModel).submit('m.jd.com');
+    });
+    expect(mockWebView.handle).toBe(first);
+    expect(first!.injectJavaScript).toHaveBeenCalledWith(expect.stringContaining('"http://m.jd.com"'));
+  });
+
+  it('leaving the page for the records pauses its media', async () => {
+    const web = new FakeWebViewController();
+    await show(<SearchScreen />);
+    Controller.attachContentWebView(web);
+    await act(async () => {
+      Controller.searchPageController.jumpToPage(2);
+      Controller.searchPageController.jumpToPage(0);
+    });
+    expect(web.scripts).toEqual([expect.stringContaining("querySelectorAll('video, audio')")]);
+  });
+
+  it('the bar button on the suggestions page does nothing for an empty keyword', async () => {
+    await show(<SearchScreen />);
+    await act(async () => viewModels.get(SearchViewModel).setSearchType(SearchType.b));
+    fireEvent.press(screen.getByTestId('search-action'));
+    expect(viewModels.get(SearchViewModel).model.submitted).toBe(false);
+  });
+});
+
+describe('input records', () => {
+  it('clearing stores the emptied list', async () => {
+    UserInfo.insertInputRecord('a');
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    clearInputRecord();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(UserInfo.inputRecord).toEqual([]);
+    await UserInfo.loadInputRecord();
+    expect(UserInfo.inputRecord).toEqual([]);
+  });
+
+  it('lists records with the address icon and submits a tapped one without storing it again', async () => {
+    UserInfo.inputRecord = ['m.jd.com', '天气'];
+    await show(<SearchScreen />);
+    expect(screen.getAllByTestId('icon-earth')).toHaveLength(1);
+    fireEvent.press(screen.getByText('天气'));
+    expect(UserInfo.inputRecord).toEqual(['m.jd.com', '天气']);
+    expect(viewModels.get(SearchViewModel).model.text).toBe('天气');
+  });
+});
+
+it('the engine dialog applies, stores and closes', async () => {
+  await show(<></>);
+  const closed = navigator.push('dialog', 'DIALOG', <SearchEngineDialog />, true);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  fireEvent.press(screen.getByTestId('engine-2'));
+  await act(() => closed);
+  expect(AppConfig.engineType).toBe(EngineType.toutiao);
+  expect(preferencesPort.fake().values.get('engine')).toBe('2');
+});
