@@ -32,8 +32,8 @@ interface NativePermissions {
 }
 
 function fromAndroid(status: string | undefined): PermissionAnswer {
-  if (status === PermissionsAndroid.RESULTS.GRANTED) return 'granted';
-  if (status === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN) return 'permanentlyDenied';
+  if (status === 'granted') return 'granted';
+  if (status === 'never_ask_again') return 'permanentlyDenied';
   return 'denied';
 }
 
@@ -43,11 +43,17 @@ function worst(answers: PermissionAnswer[]): PermissionAnswer {
   return 'granted';
 }
 
-// The web build has no PermissionsAndroid; the lists below are then empty and unused.
-const P = (PermissionsAndroid?.PERMISSIONS ?? {}) as typeof PermissionsAndroid.PERMISSIONS;
-const STORAGE: Permission[] = [P.READ_EXTERNAL_STORAGE, P.WRITE_EXTERNAL_STORAGE];
-const LOCATION: Permission[] = [P.ACCESS_FINE_LOCATION, P.ACCESS_COARSE_LOCATION];
-const PHONE: Permission[] = [P.READ_PHONE_STATE];
+// Named as texts: the web build has no PermissionsAndroid to read them from.
+const STORAGE: Permission[] = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+const LOCATION: Permission[] = [
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.ACCESS_COARSE_LOCATION',
+];
+const PHONE: Permission = 'android.permission.READ_PHONE_STATE';
+const NOTIFICATIONS: Permission = 'android.permission.POST_NOTIFICATIONS';
 
 class DevicePermissions implements PermissionsPort {
   private readonly mod = nativeModule<NativePermissions>('LumivoPermissions');
@@ -56,9 +62,9 @@ class DevicePermissions implements PermissionsPort {
     if (Platform.OS !== 'android') {
       return { storage: 'granted', location: await this.requestLocation(), phone: 'granted' };
     }
-    const result = await PermissionsAndroid.requestMultiple([...STORAGE, ...LOCATION, ...PHONE]);
+    const result = await PermissionsAndroid.requestMultiple([...STORAGE, ...LOCATION, PHONE]);
     const of = (group: Permission[]) => worst(group.map((p) => fromAndroid(result[p])));
-    return { storage: of(STORAGE), location: of(LOCATION), phone: of(PHONE) };
+    return { storage: of(STORAGE), location: of(LOCATION), phone: of([PHONE]) };
   }
 
   async isNotificationPermanentlyDenied(): Promise<boolean> {
@@ -67,8 +73,12 @@ class DevicePermissions implements PermissionsPort {
 
   async requestNotification(): Promise<PermissionAnswer> {
     if (this.mod) return this.mod.requestNotification();
-    if (Platform.OS === 'android' && typeof Platform.Version === 'number' && Platform.Version >= 33) {
-      return fromAndroid(await PermissionsAndroid.request(P.POST_NOTIFICATIONS));
+    if (
+      Platform.OS === 'android' &&
+      typeof Platform.Version === 'number' &&
+      Platform.Version >= 33
+    ) {
+      return fromAndroid(await PermissionsAndroid.request(NOTIFICATIONS));
     }
     return Platform.OS === 'android' ? 'granted' : 'denied';
   }
@@ -81,12 +91,12 @@ class DevicePermissions implements PermissionsPort {
 
   async isPhoneGranted(): Promise<boolean> {
     if (Platform.OS !== 'android') return true;
-    return PermissionsAndroid.check(P.READ_PHONE_STATE);
+    return PermissionsAndroid.check(PHONE);
   }
 
   async requestPhone(): Promise<PermissionAnswer> {
     if (Platform.OS !== 'android') return 'granted';
-    return fromAndroid(await PermissionsAndroid.request(P.READ_PHONE_STATE));
+    return fromAndroid(await PermissionsAndroid.request(PHONE));
   }
 
   async openAppSettings(): Promise<void> {
@@ -128,7 +138,10 @@ export class FakePermissions implements PermissionsPort {
     return this.answer('requestStartPermissions', this.answers.start);
   }
   isNotificationPermanentlyDenied() {
-    return this.answer('isNotificationPermanentlyDenied', this.answers.notificationPermanentlyDenied);
+    return this.answer(
+      'isNotificationPermanentlyDenied',
+      this.answers.notificationPermanentlyDenied,
+    );
   }
   requestNotification() {
     return this.answer('requestNotification', this.answers.notification);
