@@ -8,8 +8,10 @@ import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
 const root = join(__dirname, '..', '..');
-const S = 'fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
-const W = 'fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
+const S =
+  'fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
+const W =
+  'fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
 
 const glyph = {
   back: '<polyline points="15,4 7,12 15,20"/>',
@@ -26,12 +28,14 @@ const glyph = {
   face: '<circle cx="12" cy="12" r="9"/><path d="M8 14.5c1 1.5 2.3 2.2 4 2.2s3-.7 4-2.2"/><circle cx="9" cy="10" r=".6"/><circle cx="15" cy="10" r=".6"/>',
   gear: '<circle cx="12" cy="12" r="3.2"/><path d="M12 2.8v3M12 18.2v3M2.8 12h3M18.2 12h3M5.5 5.5l2.1 2.1M16.4 16.4l2.1 2.1M5.5 18.5l2.1-2.1M16.4 7.6l2.1-2.1"/><circle cx="12" cy="12" r="6.3"/>',
   star: '<path d="M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8L3.5 9.7l5.9-.8z"/>',
-  share: '<circle cx="17.5" cy="5.5" r="2.5"/><circle cx="6.5" cy="12" r="2.5"/><circle cx="17.5" cy="18.5" r="2.5"/><path d="M8.7 10.8l6.6-4M8.7 13.2l6.6 4"/>',
+  share:
+    '<circle cx="17.5" cy="5.5" r="2.5"/><circle cx="6.5" cy="12" r="2.5"/><circle cx="17.5" cy="18.5" r="2.5"/><path d="M8.7 10.8l6.6-4M8.7 13.2l6.6 4"/>',
   house: '<path d="M3.5 11L12 4l8.5 7"/><path d="M6 9.5V20h12V9.5"/><path d="M10 20v-5h4v5"/>',
   video: '<rect x="3" y="5" width="18" height="14" rx="3"/><path d="M10 9.3v5.4l4.6-2.7z"/>',
   menu: '<path d="M4 6.5h16M4 12h16M4 17.5h16"/>',
   smallVideo: '<rect x="6" y="2.5" width="12" height="19" rx="2.5"/><path d="M10.5 9.5v5l4-2.5z"/>',
-  cloud: '<path d="M7 18.5h10.5a3.8 3.8 0 0 0 .6-7.6A5.5 5.5 0 0 0 7.6 9.6 4.5 4.5 0 0 0 7 18.5z"/>',
+  cloud:
+    '<path d="M7 18.5h10.5a3.8 3.8 0 0 0 .6-7.6A5.5 5.5 0 0 0 7.6 9.6 4.5 4.5 0 0 0 7 18.5z"/>',
   lock: '<rect x="5" y="10.5" width="14" height="10" rx="2"/><path d="M8 10.5V7.5a4 4 0 0 1 8 0v3M12 14.5v2.5"/>',
   message: '<path d="M4 5h16v11H9l-5 4z"/><path d="M8.5 10.5h.01M12 10.5h.01M15.5 10.5h.01"/>',
   mic: '<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M9 21h6"/>',
@@ -43,7 +47,8 @@ const glyph = {
   broom: '<path d="M14.5 3.5l-3 7M6 13h11l1 7.5H5z M9 16.5v4M13 16.5v4"/>',
   moon: '<path d="M19 14.5A7.5 7.5 0 0 1 9.5 5a7.5 7.5 0 1 0 9.5 9.5z"/>',
   book: '<path d="M5 4.5h10a3 3 0 0 1 3 3V20H8a3 3 0 0 1-3-3z"/><path d="M5 17a3 3 0 0 1 3-3h10"/>',
-  image: '<rect x="4" y="5" width="16" height="14" rx="2"/><circle cx="9" cy="10" r="1.6"/><path d="M5 17l4.5-4 3 2.5 3-3 3.5 3.5"/>',
+  image:
+    '<rect x="4" y="5" width="16" height="14" rx="2"/><circle cx="9" cy="10" r="1.6"/><path d="M5 17l4.5-4 3 2.5 3-3 3.5 3.5"/>',
   wallet: '<rect x="3.5" y="6.5" width="17" height="12" rx="2.5"/><path d="M3.5 10h17M15 14.5h2"/>',
 };
 
@@ -98,10 +103,19 @@ const icons: Record<string, { svg: string; size?: number }> = {
       '<circle cx="12" cy="12" r="12" fill="#2DC100"/><ellipse cx="10" cy="10.5" rx="5.5" ry="4.5" fill="#fff"/><ellipse cx="14.8" cy="14" rx="4.4" ry="3.6" fill="#fff" stroke="#2DC100" stroke-width=".8"/>',
     ),
   },
-  'icons/share/menu_pyq.png': { svg: svg(`<circle cx="12" cy="12" r="12" fill="#fff"/>${petals}<circle cx="12" cy="12" r="3" fill="#fff"/>`) },
+  'icons/share/menu_pyq.png': {
+    svg: svg(
+      `<circle cx="12" cy="12" r="12" fill="#fff"/>${petals}<circle cx="12" cy="12" r="3" fill="#fff"/>`,
+    ),
+  },
   'icons/share/menu_qq.png': { svg: badge('#12B7F5', glyph.message) },
   'icons/share/menu_qqkj.png': { svg: badge('#FFC107', glyph.star) },
-  'icons/dialog_close.png': { svg: line('<circle cx="12" cy="12" r="10"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7"/>', W.replace('2"', '1.6"')) },
+  'icons/dialog_close.png': {
+    svg: line(
+      '<circle cx="12" cy="12" r="10"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7"/>',
+      W.replace('2"', '1.6"'),
+    ),
+  },
   'icons/speech/speech_normal.png': { svg: badge('#4E8CF6', glyph.mic, 0.55), size: 192 },
   'icons/speech/speeching_normal.png': {
     svg: svg(
@@ -129,20 +143,39 @@ const icons: Record<string, { svg: string; size?: number }> = {
   },
   'icons/alipay.png': { svg: tile('#1677FF', glyph.wallet) },
   'icons/recommend.png': {
-    svg: svg('<rect x="1" y="5" width="22" height="14" rx="7" fill="#FF7043"/><g transform="translate(12 12) scale(.45) translate(-12 -12)" ' + W + '>' + glyph.star + '</g>'),
+    svg: svg(
+      '<rect x="1" y="5" width="22" height="14" rx="7" fill="#FF7043"/><g transform="translate(12 12) scale(.45) translate(-12 -12)" ' +
+        W +
+        '>' +
+        glyph.star +
+        '</g>',
+    ),
   },
   'icons/coin.png': { svg: svg(coin) },
   'icons/cotton.png': {
-    svg: svg('<circle cx="12" cy="12" r="11" fill="#FFE7A8"/><circle cx="12" cy="12" r="8.5" fill="#FFC53D"/><circle cx="12" cy="12" r="8.5" fill="none" stroke="#FFF3D1" stroke-width="1" stroke-dasharray="1.5 1.5"/>'),
+    svg: svg(
+      '<circle cx="12" cy="12" r="11" fill="#FFE7A8"/><circle cx="12" cy="12" r="8.5" fill="#FFC53D"/><circle cx="12" cy="12" r="8.5" fill="none" stroke="#FFF3D1" stroke-width="1" stroke-dasharray="1.5 1.5"/>',
+    ),
     size: 144,
   },
   'icons/hot2.png': {
-    svg: svg('<path d="M12 2.5c1 3.5 5.5 5.5 5.5 11a5.5 5.5 0 0 1-11 0c0-2.8 1.4-4.2 2.6-5.6.2 1.8 1 2.8 2 3.2C11 8 12.2 5.5 12 2.5z" fill="#FF5722"/><path d="M12 13c.6 1.5 2.6 2.4 2.6 4.6a2.6 2.6 0 0 1-5.2 0c0-1.6 1.6-2.6 2.6-4.6z" fill="#FFC107"/>'),
+    svg: svg(
+      '<path d="M12 2.5c1 3.5 5.5 5.5 5.5 11a5.5 5.5 0 0 1-11 0c0-2.8 1.4-4.2 2.6-5.6.2 1.8 1 2.8 2 3.2C11 8 12.2 5.5 12 2.5z" fill="#FF5722"/><path d="M12 13c.6 1.5 2.6 2.4 2.6 4.6a2.6 2.6 0 0 1-5.2 0c0-1.6 1.6-2.6 2.6-4.6z" fill="#FFC107"/>',
+    ),
   },
   'icons/menu_collect.png': { svg: line(glyph.star) },
-  'icons/menu_collected.png': { svg: svg(`<g fill="#FFC107" stroke="#FFC107" stroke-width="2" stroke-linejoin="round">${glyph.star}</g>`) },
+  'icons/menu_collected.png': {
+    svg: svg(
+      `<g fill="#FFC107" stroke="#FFC107" stroke-width="2" stroke-linejoin="round">${glyph.star}</g>`,
+    ),
+  },
   'icons/menu_share.png': { svg: line(glyph.share) },
-  'icons/menu/person_grey.png': { svg: svg(`<circle cx="12" cy="12" r="12" fill="#E0E0E0"/><g transform="translate(12 13) scale(.62) translate(-12 -12)" ${W}>${glyph.person}</g>`), size: 195 },
+  'icons/menu/person_grey.png': {
+    svg: svg(
+      `<circle cx="12" cy="12" r="12" fill="#E0E0E0"/><g transform="translate(12 13) scale(.62) translate(-12 -12)" ${W}>${glyph.person}</g>`,
+    ),
+    size: 195,
+  },
   'icons/menu/settings.png': { svg: line(glyph.gear) },
   'icons/menu/menu_close.png': { svg: line(glyph.chevronDown) },
   'icons/tabbar/news.png': { svg: line(glyph.house) },
@@ -151,32 +184,61 @@ const icons: Record<string, { svg: string; size?: number }> = {
   'icons/tabbar/home_small_video.png': { svg: line(glyph.smallVideo) },
   'icons/tabbar/me.png': { svg: line(glyph.person) },
   'icons/treasure1.png': { svg: svg(chest('#B5651D', '#D2873A')), size: 144 },
-  'icons/treasure2.png': { svg: svg(chest('#7B4A1E', '#F0A93B') + '<circle cx="12" cy="5" r="1.2" fill="#FFE082"/><circle cx="7" cy="6.5" r=".8" fill="#FFE082"/><circle cx="17" cy="6.5" r=".8" fill="#FFE082"/>'), size: 144 },
+  'icons/treasure2.png': {
+    svg: svg(
+      chest('#7B4A1E', '#F0A93B') +
+        '<circle cx="12" cy="5" r="1.2" fill="#FFE082"/><circle cx="7" cy="6.5" r=".8" fill="#FFE082"/><circle cx="17" cy="6.5" r=".8" fill="#FFE082"/>',
+    ),
+    size: 144,
+  },
   'icons/brown_yellow_box.png': { svg: svg(gift('#A1662F', '#FFD54F')), size: 144 },
   'icons/blue_yellow_box.png': { svg: svg(gift('#4E8CF6', '#FFD54F')), size: 144 },
   'icons/red_packet.png': {
-    svg: svg('<rect x="4.5" y="2.5" width="15" height="19" rx="2" fill="#E53935"/><path d="M4.5 8.5q7.5 4.5 15 0" fill="#C62828"/><circle cx="12" cy="10.5" r="2.6" fill="#FFCA28"/>'),
+    svg: svg(
+      '<rect x="4.5" y="2.5" width="15" height="19" rx="2" fill="#E53935"/><path d="M4.5 8.5q7.5 4.5 15 0" fill="#C62828"/><circle cx="12" cy="10.5" r="2.6" fill="#FFCA28"/>',
+    ),
     size: 144,
   },
   'icons/apk_icon.png': { svg: tile('#43A047', glyph.download) },
   'images/money_bg.png': {
-    svg: svg('<circle cx="4" cy="6" r="2" fill="#ffffff30"/><circle cx="20" cy="4" r="3" fill="#ffffff22"/><circle cx="17" cy="18" r="4" fill="#ffffff1c"/><circle cx="7" cy="19" r="1.5" fill="#ffffff30"/>'),
+    svg: svg(
+      '<circle cx="4" cy="6" r="2" fill="#ffffff30"/><circle cx="20" cy="4" r="3" fill="#ffffff22"/><circle cx="17" cy="18" r="4" fill="#ffffff1c"/><circle cx="7" cy="19" r="1.5" fill="#ffffff30"/>',
+    ),
     size: 360,
   },
 };
 
 // Menu tiles: white glyphs drawn on the menu's gradient tiles.
-const optionGlyphs = [glyph.book, glyph.download, glyph.search, glyph.share, glyph.clock, glyph.broom, glyph.refresh, glyph.power, glyph.moon, glyph.image];
+const optionGlyphs = [
+  glyph.book,
+  glyph.download,
+  glyph.search,
+  glyph.share,
+  glyph.clock,
+  glyph.broom,
+  glyph.refresh,
+  glyph.power,
+  glyph.moon,
+  glyph.image,
+];
 optionGlyphs.forEach((g, i) => (icons[`icons/option/option${i + 1}.png`] = { svg: line(g, W) }));
 // Profile toolbox: coloured tiles.
 const general: [string, string][] = [
-  ['#4E8CF6', glyph.book], ['#26A69A', glyph.clock], ['#AB47BC', glyph.image], ['#FFA726', glyph.share],
-  ['#29B6F6', glyph.download], ['#66BB6A', glyph.broom], ['#EC407A', glyph.bubble], ['#EF5350', glyph.power],
+  ['#4E8CF6', glyph.book],
+  ['#26A69A', glyph.clock],
+  ['#AB47BC', glyph.image],
+  ['#FFA726', glyph.share],
+  ['#29B6F6', glyph.download],
+  ['#66BB6A', glyph.broom],
+  ['#EC407A', glyph.bubble],
+  ['#EF5350', glyph.power],
 ];
 general.forEach(([c, g], i) => (icons[`icons/general/general${i + 1}.png`] = { svg: tile(c, g) }));
 
 async function main() {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  });
   const page = await browser.newPage();
   for (const [path, { svg: source, size = 96 }] of Object.entries(icons)) {
     await page.setViewportSize({ width: size, height: size });
@@ -185,7 +247,11 @@ async function main() {
     );
     const file = join(root, 'assets', path);
     mkdirSync(dirname(file), { recursive: true });
-    await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+    await page.screenshot({
+      path: file,
+      omitBackground: true,
+      clip: { x: 0, y: 0, width: size, height: size },
+    });
   }
   await browser.close();
   console.log(`${Object.keys(icons).length} icons drawn`);
