@@ -58,7 +58,7 @@ export interface SampleAccount {
   signedDaysAgo?: number[];
 }
 
-/** The accounts every fresh stand-in starts with (also listed in the README of the stand-in). */
+/** The accounts every fresh stand-in starts with (listed in devserver/README.md). */
 export const SAMPLE_ACCOUNTS: SampleAccount[] = [
   {
     mobile: '13800138000',
