@@ -61,14 +61,21 @@ describe('ShortcutViewModel', () => {
     const item = (title: string, sort: number) => new ZeltoLoadIndexNavResultModel({ title, sort });
     jest
       .spyOn(ZeltoApiService, 'fetchShortcuts')
-      .mockResolvedValue(new ZeltoLoadIndexNavModel({ code: 1, msg: '', result: [item('b', 2), item('a', 1)] }));
+      .mockResolvedValue(
+        new ZeltoLoadIndexNavModel({ code: 1, msg: '', result: [item('b', 2), item('a', 1)] }),
+      );
     const vm = viewModels.get(ShortcutViewModel);
     await flush();
     expect(vm.data?.map((s) => s.title)).toEqual(['b', 'a']);
   });
 
   it.each([
-    ['answers without a result list', () => Promise.resolve(new ZeltoLoadIndexNavModel({ code: 0, msg: '' })), 'loaded', []],
+    [
+      'answers without a result list',
+      () => Promise.resolve(new ZeltoLoadIndexNavModel({ code: 0, msg: '' })),
+      'loaded',
+      [],
+    ],
     ['fails', () => Promise.reject(new Error('offline')), 'idle', undefined],
   ])('when the request %s the status is %s', async (_name, answer, status, data) => {
     jest.spyOn(ZeltoApiService, 'fetchShortcuts').mockImplementation(answer);

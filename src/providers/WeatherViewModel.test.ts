@@ -1,6 +1,11 @@
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { UserInfo } from '../data/info/UserInfo';
-import { ZeltoAirModel, ZeltoAirResultModel, ZeltoWeatherModel, ZeltoWeatherResultModel } from '../models/zelto';
+import {
+  ZeltoAirModel,
+  ZeltoAirResultModel,
+  ZeltoWeatherModel,
+  ZeltoWeatherResultModel,
+} from '../models/zelto';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { WeatherViewModel } from './WeatherViewModel';
 
@@ -11,7 +16,11 @@ const weather = (real: string, area: string, msg = '', list = true) =>
     result: list ? [new ZeltoWeatherResultModel({ real, area, weather: '多云' })] : undefined,
   });
 const air = (quality?: string) =>
-  new ZeltoAirModel({ code: 1, msg: '', result: quality === undefined ? undefined : [new ZeltoAirResultModel({ quality })] });
+  new ZeltoAirModel({
+    code: 1,
+    msg: '',
+    result: quality === undefined ? undefined : [new ZeltoAirResultModel({ quality })],
+  });
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -48,13 +57,16 @@ describe('WeatherViewModel', () => {
   it.each([
     ['without results', weather('8℃', '上海', '上海市', false)],
     ['with an empty result list', new ZeltoWeatherModel({ code: 1, msg: '上海市', result: [] })],
-  ])('an answer %s keeps the card and the city, and still asks for the air', async (_name, answer) => {
-    jest.spyOn(ZeltoApiService, 'fetchWeather').mockResolvedValue(answer);
-    await vm.fetchWeather();
-    expect(vm.status).toBe('idle');
-    expect(UserInfo.city).toBe('暂无');
-    expect(ZeltoApiService.fetchAir).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'an answer %s keeps the card and the city, and still asks for the air',
+    async (_name, answer) => {
+      jest.spyOn(ZeltoApiService, 'fetchWeather').mockResolvedValue(answer);
+      await vm.fetchWeather();
+      expect(vm.status).toBe('idle');
+      expect(UserInfo.city).toBe('暂无');
+      expect(ZeltoApiService.fetchAir).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('an empty "msg" leaves the city unchanged', async () => {
     jest.spyOn(ZeltoApiService, 'fetchWeather').mockResolvedValue(weather('8℃', '上海', ''));
@@ -98,7 +110,9 @@ describe('WeatherViewModel', () => {
   it('an answer for the position is not replaced by a later one without a position', async () => {
     const coarse = deferred<ZeltoWeatherModel>();
     jest.spyOn(ZeltoApiService, 'fetchWeather').mockReturnValue(coarse.promise);
-    jest.spyOn(ZeltoApiService, 'fetchWeatherWithPermission').mockResolvedValue(weather('9℃', '杭州', '杭州市'));
+    jest
+      .spyOn(ZeltoApiService, 'fetchWeatherWithPermission')
+      .mockResolvedValue(weather('9℃', '杭州', '杭州市'));
     const plain = vm.fetchWeather();
     await vm.fetchWeatherWithPermission();
     coarse.resolve(weather('3℃', '北京', '北京市'));
@@ -110,7 +124,9 @@ describe('WeatherViewModel', () => {
 
   it('an answer for the position replaces an earlier one without a position', async () => {
     jest.spyOn(ZeltoApiService, 'fetchWeather').mockResolvedValue(weather('3℃', '北京', '北京市'));
-    jest.spyOn(ZeltoApiService, 'fetchWeatherWithPermission').mockResolvedValue(weather('9℃', '杭州', '杭州市'));
+    jest
+      .spyOn(ZeltoApiService, 'fetchWeatherWithPermission')
+      .mockResolvedValue(weather('9℃', '杭州', '杭州市'));
     await vm.fetchWeather();
     await vm.fetchWeatherWithPermission();
     expect(vm.data?.area).toBe('杭州');

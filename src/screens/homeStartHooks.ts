@@ -3,7 +3,11 @@ import { createElement, type ReactElement } from 'react';
 import { ScreenMixin, type ScreenElement } from '../core/mixin/ScreenMixin';
 import { logE, logI } from '../core/utils/log';
 import { S } from '../data/presets/S';
-import { HomePlaceholderDialog, HomePlaceholderPage, HomePlaceholderScreen } from '../widgets/home/HomePlaceholder';
+import {
+  HomePlaceholderDialog,
+  HomePlaceholderPage,
+  HomePlaceholderScreen,
+} from '../widgets/home/HomePlaceholder';
 
 /**
  * What the home shell calls into features that are wired in elsewhere: each entry is one call in
@@ -69,9 +73,9 @@ export const defaultHomeStartHooks: HomeStartHooks = {
     ).catch(logE);
   },
   showMenu: () => {
-    ScreenMixin.dialog(createElement(HomePlaceholderDialog, { title: S.menu }), { dismissible: true }).catch(
-      logE,
-    );
+    ScreenMixin.dialog(createElement(HomePlaceholderDialog, { title: S.menu }), {
+      dismissible: true,
+    }).catch(logE);
   },
 };
 

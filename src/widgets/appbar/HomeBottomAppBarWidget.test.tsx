@@ -9,8 +9,12 @@ import { homeStartHooks, resetHomeStartHooks } from '../../screens/homeStartHook
 import { Controller } from '../../utils/controller/Controller';
 import { HIGHLIGHT, HomeBottomAppBarWidget } from './HomeBottomAppBarWidget';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const show = (ui: ReactElement) => render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+const show = (ui: ReactElement) =>
+  render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
 
 const labelColour = (label: string) => {
   const style = [screen.getByText(label).props.style].flat(Infinity);

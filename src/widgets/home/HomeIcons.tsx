@@ -36,7 +36,12 @@ export function HomeIcon({ asset, size = 24, color = '#000000' }: Props) {
   let body;
   switch (asset) {
     case HomeIconAsset.cloud:
-      body = <Path d="M7 18.5h10.5a4 4 0 0 0 .6-7.95A5.5 5.5 0 0 0 7.4 9.1 4.7 4.7 0 0 0 7 18.5z" {...line} />;
+      body = (
+        <Path
+          d="M7 18.5h10.5a4 4 0 0 0 .6-7.95A5.5 5.5 0 0 0 7.4 9.1 4.7 4.7 0 0 0 7 18.5z"
+          {...line}
+        />
+      );
       break;
     case HomeIconAsset.calendar:
       body = (
@@ -66,7 +71,10 @@ export function HomeIcon({ asset, size = 24, color = '#000000' }: Props) {
     case HomeIconAsset.scanner:
       body = (
         <>
-          <Path d="M4 8.5V6a2 2 0 0 1 2-2h2.5M15.5 4H18a2 2 0 0 1 2 2v2.5M20 15.5V18a2 2 0 0 1-2 2h-2.5M8.5 20H6a2 2 0 0 1-2-2v-2.5" {...line} />
+          <Path
+            d="M4 8.5V6a2 2 0 0 1 2-2h2.5M15.5 4H18a2 2 0 0 1 2 2v2.5M20 15.5V18a2 2 0 0 1-2 2h-2.5M8.5 20H6a2 2 0 0 1-2-2v-2.5"
+            {...line}
+          />
           <Path d="M7 12h10" {...line} />
         </>
       );
@@ -82,7 +90,10 @@ export function HomeIcon({ asset, size = 24, color = '#000000' }: Props) {
     case HomeIconAsset.tabHome:
       body = (
         <>
-          <Path d="M3.8 10.6L12 4l8.2 6.6V19a1.5 1.5 0 0 1-1.5 1.5H5.3A1.5 1.5 0 0 1 3.8 19z" {...line} />
+          <Path
+            d="M3.8 10.6L12 4l8.2 6.6V19a1.5 1.5 0 0 1-1.5 1.5H5.3A1.5 1.5 0 0 1 3.8 19z"
+            {...line}
+          />
           <Path d="M9.5 20.5v-5.2h5v5.2" {...line} />
         </>
       );

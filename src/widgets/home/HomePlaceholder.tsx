@@ -39,7 +39,11 @@ export function HomePlaceholderScreen({ title }: { title: string }) {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="home-placeholder-screen">
       <View style={styles.bar}>
-        <Pressable onPress={() => ScreenMixin.closeRoute(route)} hitSlop={12} accessibilityRole="button">
+        <Pressable
+          onPress={() => ScreenMixin.closeRoute(route)}
+          hitSlop={12}
+          accessibilityRole="button"
+        >
           <Text style={styles.back}>‹</Text>
         </Pressable>
         <Text style={styles.barTitle}>{title}</Text>

@@ -42,8 +42,20 @@ export function WeatherWidget() {
 const styles = StyleSheet.create({
   placeholder: { height: 48, justifyContent: 'center' },
   card: { flexDirection: 'row', alignItems: 'center', height: 48 },
-  temperature: { fontSize: 34, fontWeight: '700', color: '#1F2329', lineHeight: 40, letterSpacing: -1 },
-  degree: { fontSize: 22, fontWeight: '300', color: '#1F2329', alignSelf: 'flex-start', marginTop: 2 },
+  temperature: {
+    fontSize: 34,
+    fontWeight: '700',
+    color: '#1F2329',
+    lineHeight: 40,
+    letterSpacing: -1,
+  },
+  degree: {
+    fontSize: 22,
+    fontWeight: '300',
+    color: '#1F2329',
+    alignSelf: 'flex-start',
+    marginTop: 2,
+  },
   column: { marginLeft: 8, justifyContent: 'center' },
   place: { fontSize: 14, color: '#1F2329', fontWeight: '500' },
   sky: { color: '#8A8F99', fontWeight: '400' },

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { ScreenMixin } from '../../core/mixin/ScreenMixin';
+import { defaultThemeData } from '../../core/preset/theme';
+import { useViewModel } from '../../core/provider/useViewModel';
+import { viewModels } from '../../core/provider/ViewModelRegistry';
+import { logE } from '../../core/utils/log';
+import { StatusType } from '../../data/enums/StatusType';
+import { S } from '../../data/presets/S';
+import { HotSearchViewModel } from '../../providers/HotSearchViewModel';
+import { SearchViewModel } from '../../providers/SearchViewModel';
+import { SearchScreen } from '../../screens/SearchScreen';
+import { HomeIcon, HomeIconAsset } from './HomeIcons';
+
+/** The home search box's hint: the top hot-search keyword, cut to nine characters past ten. */
+export function homeSearchHint(vm: HotSearchViewModel): string {
+  if (vm.status !== StatusType.loaded || !vm.data || vm.data.length === 0)
+    return S.defaultTopKeyword;
+  const chars = Array.from(vm.topKeyword);
+  return chars.length < 11 ? chars.join('') : chars.slice(0, 9).join('') + '...';
+}
+
+/** Starts a fresh search: the search state is reset before the search screen opens. */
+export function openHomeSearch(): void {
+  viewModels.get(SearchViewModel).init();
+  ScreenMixin.loadScreen(<SearchScreen />).catch(logE);
+}
+
+/** The read-only search box of the home page; `trailing` sits inside its right end. */
+export function HomeTextFieldWidget({ trailing }: { trailing?: React.ReactNode }) {
+  const vm = useViewModel(HotSearchViewModel);
+  const hint = homeSearchHint(vm);
+  return (
+    <Pressable
+      style={styles.box}
+      onPress={openHomeSearch}
+      testID="home-search-box"
+      accessibilityRole="search"
+    >
+      <HomeIcon asset={HomeIconAsset.search} size={20} color="#9AA0AA" />
+      <Text style={[defaultThemeData().textTheme.headline1, styles.hint]} numberOfLines={1}>
+        {hint}
+      </Text>
+      {trailing}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: '#F2F3F5',
+    paddingLeft: 16,
+    paddingRight: 6,
+  },
+  hint: { flex: 1, marginLeft: 8, fontSize: 16, color: '#8A8F99' },
+});
