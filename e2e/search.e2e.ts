@@ -45,6 +45,8 @@ async function openSearch(page: Page) {
 test('typing in the search screen shows the backend suggestions', async () => {
   const { page } = app;
   await openSearch(page);
+  await visible(page, 'input-records').or(page.getByText('暂时没有记录').first()).first().waitFor();
+  await screenshot(page, 'search-records');
   await visible(page, 'search-field').fill('天气');
   await page
     .getByTestId('keyword-list')
@@ -70,6 +72,20 @@ test('an address opens the page, the field shows its title, links follow, back r
   await frame(page).locator('a.btn').first().click();
   await frame(page).locator('h1').getByText('寒潮来袭', { exact: false }).waitFor();
   await fieldShows(page, (await frame(page).locator('title').textContent()) ?? '');
+
+  // Past the first page, a tap on the field shows the address and the copy and share row.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
+  await field.click();
+  await fieldShows(page, `${app.url}pages/article-1.html`);
+  await visible(page, 'option-copy').click();
+  await page.getByText('已复制至剪贴板').first().waitFor();
+  assert.equal(
+    await page.evaluate(() => navigator.clipboard.readText()),
+    `${app.url}pages/article-1.html`,
+  );
+  await visible(page, 'option-row').waitFor({ state: 'hidden' });
+  // The snack bar is a route of its own: let it go before the bar's buttons count routes.
+  await page.getByText('已复制至剪贴板').first().waitFor({ state: 'detached' });
 
   await visible(page, 'page-back').click();
   await frame(page).locator('h1').getByText('要闻').waitFor();

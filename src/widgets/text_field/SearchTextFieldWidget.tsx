@@ -31,7 +31,8 @@ export function searchAction(text: string, vm: SearchViewModel): void {
 
 /** Phones select through the field; the web build's field is the page's own input element. */
 function select(field: TextInput | null, start: number, end: number): void {
-  const target = field as (TextInput & { setSelectionRange?: (s: number, e: number) => void }) | null;
+  const target = field as
+    (TextInput & { setSelectionRange?: (s: number, e: number) => void }) | null;
   if (typeof target?.setSelection === 'function') target.setSelection(start, end);
   else target?.setSelectionRange?.(start, end);
 }
@@ -133,8 +134,11 @@ export function SearchTextFieldWidget() {
           vm.setKeyword(text);
         }}
         onSubmitEditing={(e) => searchAction(e.nativeEvent.text ?? field.text, vm)}
-        onPressIn={onTapField}
-        onBlur={Platform.OS === 'web' ? () => hidden.current() : undefined}
+        onPressIn={Platform.OS === 'web' ? undefined : onTapField}
+        onFocus={Platform.OS === 'web' ? onTapField : undefined}
+        // The web build has no keyboard events; leaving the field stands in, a moment later so
+        // a tap on the option row lands before the row goes away.
+        onBlur={Platform.OS === 'web' ? () => setTimeout(() => hidden.current(), 250) : undefined}
       />
       {suffix ? (
         <Pressable
