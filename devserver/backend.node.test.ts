@@ -526,8 +526,23 @@ describe('feedback and protocol errors', () => {
     expect(await res.json()).toEqual({ code: status, msg: expect.any(String), result: null });
   });
 
-  it('never prints a query (passwords, codes) in its request lines', async () => {
-    await accountLogin('zhangwei', 'lumivo123');
-    expect(s.lines.join('\n')).not.toContain('lumivo123');
+  it('never prints a query (passwords, codes) or a token in its request lines', async () => {
+    const logged = await startTestStandIn({ logRequests: true });
+    try {
+      const device = await deviceToken(logged);
+      await logged.api(
+        'POST',
+        '/api/login/login',
+        [
+          ['username', 'zhangwei'],
+          ['password', 'lumivo123'],
+        ],
+        device,
+      );
+      expect(logged.lines).toContainEqual(expect.stringContaining('/api/login/login → 1'));
+      expect(logged.lines.join('\n')).not.toMatch(/lumivo123|zhangwei|dv[0-9a-f]{8}/);
+    } finally {
+      await logged.close();
+    }
   });
 });

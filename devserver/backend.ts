@@ -37,6 +37,8 @@ export interface BackendOptions {
   now?: () => Date;
   /** Where the console lines go (the SMS codes among them). */
   log?: (line: string) => void;
+  /** Also write one line per API call (method, path, answer code; never the query or a token). */
+  logRequests?: boolean;
 }
 
 export interface Backend {
@@ -652,7 +654,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     else
       answer = await route.run(call, { device, account, userToken: account ? token : undefined });
     if (!req.readableEnded) req.resume();
-    log(`[api] ${req.method} ${path} → ${answer.code} ${answer.msg}`);
+    if (options.logRequests) log(`[api] ${req.method} ${path} → ${answer.code} ${answer.msg}`);
     sendJson(res, 200, answer);
   }
 

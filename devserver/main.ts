@@ -11,7 +11,7 @@ if (!/^\d{1,5}$/.test(portText) || port > 65535) {
   process.exit(1);
 }
 
-const backend = createBackend({ origin: `http://127.0.0.1:${port}` });
+const backend = createBackend({ origin: `http://127.0.0.1:${port}`, logRequests: true });
 
 startDevServer({ port, handle: backend.handle }).then(
   (server) => {
