@@ -27,9 +27,9 @@ const frame = (page: Page) => page.frameLocator('iframe[data-testid="content-fra
 async function fieldShows(page: Page, text: string) {
   await page.waitForFunction(
     (expected) => {
-      const inputs = [
-        ...document.querySelectorAll('[data-testid="search-field"]'),
-      ] as HTMLInputElement[];
+      const inputs = Array.from(
+        document.querySelectorAll('[data-testid="search-field"]'),
+      ) as HTMLInputElement[];
       return inputs.some((i) => i.offsetParent !== null && i.value === expected);
     },
     text,

@@ -25,7 +25,9 @@ export const systemBarStyle: SystemBarStyle = {
 
 /** Pages reached by name (push messages). */
 export const namedRoutes: Record<string, () => ReactElement> = {};
-namedRoutes.Search = () => <SearchScreen />;
+namedRoutes.Search = function Search() {
+  return <SearchScreen />;
+};
 
 /** The only writer of the current route name; overlays leave it alone. */
 export function routingCallback(change: RouteChange): void {
