@@ -15,7 +15,6 @@ import { Controller } from '../utils/controller/Controller';
 import { mockWebView } from '../widgets/web_view/WebViewMock';
 import { ContentScreen } from './ContentScreen';
 
-jest.mock('react-native-webview', () => require('../widgets/web_view/WebViewMock'));
 jest.mock('../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: {
     fetchSearchInput: jest.fn(),

@@ -21,7 +21,6 @@ import { FakeWebViewController } from '../widgets/web_view/FakeWebViewController
 import { mockWebView } from '../widgets/web_view/WebViewMock';
 import { SearchScreen } from './SearchScreen';
 
-jest.mock('react-native-webview', () => require('../widgets/web_view/WebViewMock'));
 jest.mock('../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: { fetchSearchInput: jest.fn(), fetchHotSearch: jest.fn(() => new Promise(() => {})) },
 }));

@@ -1,5 +1,5 @@
 // Stands in for react-native-webview under Jest, where its native view does not exist:
-// jest.mock('react-native-webview', () => require('<path>/widgets/web_view/WebViewMock')).
+// __mocks__/react-native-webview.ts hands it to every test.
 import { Component } from 'react';
 import { View } from 'react-native';
 
