@@ -134,3 +134,17 @@ test('the history lists the visited pages', async () => {
   await screenshot(page, 'search-history');
   assert.deepEqual(app.errors, []);
 });
+
+test('a home shortcut opens its page on a page screen of its own, which closes back to home', async () => {
+  const { page } = app;
+  await visible(page, 'search-action').click(); // "取消" on the records page
+  await visible(page, 'home-search-box').waitFor();
+  await page.locator('[data-testid="page-4"]').getByText('新闻', { exact: true }).click();
+  const screen = visible(page, 'content-screen');
+  await screen.waitFor();
+  await frame(page).locator('h1').getByText('要闻').waitFor({ timeout: 15_000 });
+  await screenshot(page, 'page-screen-alone');
+  await visible(page, 'page-close').click();
+  await visible(page, 'home-search-box').waitFor();
+  assert.deepEqual(app.errors, []);
+});
