@@ -93,6 +93,7 @@ export function WebViewPort({
       onShouldStartLoadWithRequest={onShouldStart}
       onNavigationStateChange={onState}
       onLoadStart={(e) => {
+        if (decided.current === e.nativeEvent.url) decided.current = undefined;
         onState(e.nativeEvent as WebViewNavigation);
         onPageStarted(e.nativeEvent.url);
       }}

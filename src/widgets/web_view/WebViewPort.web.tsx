@@ -106,7 +106,11 @@ export function WebViewPort({
         if (s.index > 0) navigate(s.history[s.index - 1], 'back');
       },
       stop() {
-        frame.current?.contentWindow?.stop();
+        try {
+          frame.current?.contentWindow?.stop();
+        } catch {
+          // A page of another origin cannot be stopped from here.
+        }
       },
       async runScript(script) {
         const doc = sameOriginDocument(frame.current);
