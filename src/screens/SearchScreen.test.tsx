@@ -9,6 +9,7 @@ import { EngineType } from '../data/enums/EngineType';
 import { SearchType } from '../data/enums/SearchType';
 import { AppInfo } from '../data/info/AppInfo';
 import { UserInfo } from '../data/info/UserInfo';
+import { S } from '../data/presets/S';
 import { preferencesPort } from '../platform/PreferencesPort';
 import { SearchViewModel } from '../providers/SearchViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
@@ -22,11 +23,17 @@ import { mockWebView } from '../widgets/web_view/WebViewMock';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('../services/zelto/ZeltoApiService', () => ({
-  ZeltoApiService: { fetchSearchInput: jest.fn(), fetchHotSearch: jest.fn(() => new Promise(() => {})) },
+  ZeltoApiService: {
+    fetchSearchInput: jest.fn(),
+    fetchHotSearch: jest.fn(() => new Promise(() => {})),
+  },
 }));
 
 const fetchSearchInput = ZeltoApiService.fetchSearchInput as jest.Mock;
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 async function show(element: React.ReactElement) {
   navigator.reset('/', element);
@@ -86,10 +93,16 @@ describe('search field', () => {
 
   it('on the page, the suffix stops a loading page and reloads a finished one', async () => {
     await show(<SearchScreen url="http://127.0.0.1/pages/a.html" />);
-    await act(async () => mockWebView.props.onLoadStart({ nativeEvent: { url: 'http://127.0.0.1/pages/a.html' } }));
+    await act(async () =>
+      mockWebView.props.onLoadStart({ nativeEvent: { url: 'http://127.0.0.1/pages/a.html' } }),
+    );
     fireEvent.press(screen.getByTestId('search-suffix'));
-    expect(mockWebView.handle!.injectJavaScript).toHaveBeenCalledWith(expect.stringContaining('window.stop();'));
-    await act(async () => mockWebView.props.onLoadEnd({ nativeEvent: { url: 'http://127.0.0.1/pages/a.html' } }));
+    expect(mockWebView.handle!.injectJavaScript).toHaveBeenCalledWith(
+      expect.stringContaining('window.stop();'),
+    );
+    await act(async () =>
+      mockWebView.props.onLoadEnd({ nativeEvent: { url: 'http://127.0.0.1/pages/a.html' } }),
+    );
     fireEvent.press(screen.getByTestId('search-suffix'));
     expect(mockWebView.handle!.reload).toHaveBeenCalledTimes(1);
   });
@@ -152,11 +165,17 @@ describe('search screen', () => {
     await show(<SearchScreen url="http://127.0.0.1/pages/a.html" />);
     const first = mockWebView.handle;
     await act(async () => {
-      mockWebView.props.onNavigationStateChange({ url: 'http://127.0.0.1/pages/a.html', title: 'A', canGoBack: false });
+      mockWebView.props.onNavigationStateChange({
+        url: 'http://127.0.0.1/pages/a.html',
+        title: 'A',
+        canGoBack: false,
+      });
       viewModels.get(SearchViewModel).submit('m.jd.com');
     });
     expect(mockWebView.handle).toBe(first);
-    expect(first!.injectJavaScript).toHaveBeenCalledWith(expect.stringContaining('"http://m.jd.com"'));
+    expect(first!.injectJavaScript).toHaveBeenCalledWith(
+      expect.stringContaining('"http://m.jd.com"'),
+    );
   });
 
   it('leaving the page for the records pauses its media', async () => {
@@ -170,11 +189,35 @@ describe('search screen', () => {
     expect(web.scripts).toEqual([expect.stringContaining("querySelectorAll('video, audio')")]);
   });
 
-  it('the bar button on the suggestions page does nothing for an empty keyword', async () => {
+  it.each([
+    ['', false, []],
+    ['  ', true, []],
+    ['天气', true, ['天气']],
+  ])(
+    'the bar button on the suggestions page with %j submits: %s, records %j',
+    async (keyword, submitted, records) => {
+      fetchSearchInput.mockReturnValue(new Promise(() => {}));
+      await show(<SearchScreen />);
+      await act(async () => {
+        viewModels.get(SearchViewModel).setKeyword(keyword);
+        viewModels.get(SearchViewModel).setSearchType(SearchType.b);
+      });
+      expect(screen.getByText(S.search)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('search-action'));
+      expect(viewModels.get(SearchViewModel).model.submitted).toBe(submitted);
+      expect(UserInfo.inputRecord).toEqual(records);
+    },
+  );
+
+  it('the bar button reads "访问" for an address and submits the field text on the page', async () => {
     await show(<SearchScreen />);
+    await act(async () => viewModels.get(SearchViewModel).setKeyword('www.example.com'));
     await act(async () => viewModels.get(SearchViewModel).setSearchType(SearchType.b));
+    expect(screen.getByText('访问')).toBeTruthy();
+    await act(async () => viewModels.get(SearchViewModel).submit('first'));
+    Controller.searchTextFieldController.text = '';
     fireEvent.press(screen.getByTestId('search-action'));
-    expect(viewModels.get(SearchViewModel).model.submitted).toBe(false);
+    expect(viewModels.get(SearchViewModel).model.url).toBe('http://m.sm.cn/s?q=');
   });
 });
 

@@ -34,7 +34,7 @@ export function SearchAppBarWidget() {
         onPress={() => {
           const keyword = vm.model.keyword ?? '';
           if (keyword.length === 0) return;
-          UserInfo.insertInputRecord(keyword);
+          if (keyword.trim() !== '') UserInfo.insertInputRecord(keyword);
           vm.submit(keyword);
           DeviceUtils.hideKeyboard();
         }}
