@@ -58,7 +58,7 @@ function ConsentDialog() {
         settle(UserInfo.agreePrivacy());
         ScreenMixin.closeRoute(route, { agreed: true } satisfies ConsentResult);
       }}
-      cancel={() => settle(DeviceUtils.exit())}
+      cancel={() => DeviceUtils.exit()}
       onLinkTap={(link: string) => ScreenMixin.closeRoute(route, { link } satisfies ConsentResult)}
     />
   );

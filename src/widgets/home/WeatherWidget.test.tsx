@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { navigator } from '../../core/navigation/Navigator';
+import { NavigatorHost } from '../../core/navigation/NavigatorHost';
+import { viewModels } from '../../core/provider/ViewModelRegistry';
+import { AppConfig } from '../../data/configs/AppConfig';
+import {
+  ZeltoAirModel,
+  ZeltoAirResultModel,
+  ZeltoCalendarModel,
+  ZeltoCalendarResultModel,
+  ZeltoWeatherModel,
+  ZeltoWeatherResultModel,
+} from '../../models/zelto';
+import { WeatherViewModel } from '../../providers/WeatherViewModel';
+import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
+import { CalendarWidget } from './CalendarWidget';
+import { WeatherWidget } from './WeatherWidget';
+
+jest.mock('../../screens/ContentScreen', () => {
+  const { Text: RNText } = jest.requireActual('react-native');
+  const ContentScreen = ({ url }: { url: string }) => <RNText>{`page ${url}`}</RNText>;
+  ContentScreen.routeName = '/ContentScreen';
+  return { ContentScreen };
+});
+
+const flush = () => act(() => new Promise<void>((done) => setImmediate(done)));
+
+function Cards() {
+  return (
+    <>
+      <WeatherWidget />
+      <CalendarWidget />
+    </>
+  );
+}
+
+function show() {
+  navigator.reset('/', <Cards />);
+  return render(<NavigatorHost home={<Cards />} />);
+}
+
+beforeEach(() => {
+  viewModels.clear();
+  jest
+    .spyOn(ZeltoApiService, 'fetchCalendar')
+    .mockResolvedValue(new ZeltoCalendarModel({ code: 1 }));
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('WeatherWidget', () => {
+  it('shows the cloud icon without a tap action until loaded', () => {
+    show();
+    expect(screen.getByTestId('weather-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('weather-card')).toBeNull();
+  });
+
+  it('shows the temperature without "℃", a separate "°", area, weather and "暂无" until air arrives', async () => {
+    jest.spyOn(ZeltoApiService, 'fetchWeather').mockResolvedValue(
+      new ZeltoWeatherModel({
+        code: 1,
+        msg: '上海市',
+        result: [new ZeltoWeatherResultModel({ real: '8℃', area: '上海', weather: '多云' })],
+      }),
+    );
+    let answerAir!: (air: ZeltoAirModel) => void;
+    jest.spyOn(ZeltoApiService, 'fetchAir').mockReturnValue(new Promise((ok) => (answerAir = ok)));
+    show();
+    // The weather arrives; the air-quality answer is still pending.
+    const fetched = viewModels.get(WeatherViewModel).fetchWeather();
+    await flush();
+    expect(screen.getByText('8')).toBeTruthy();
+    expect(screen.getByText('°')).toBeTruthy();
+    expect(screen.getByText('多云')).toBeTruthy();
+    expect(screen.getByText('暂无')).toBeTruthy();
+
+    await act(async () =>
+      answerAir(
+        new ZeltoAirModel({ code: 1, result: [new ZeltoAirResultModel({ quality: '良' })] }),
+      ),
+    );
+    await act(() => fetched);
+    expect(screen.getByText('空气良')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('weather-card'));
+    expect(screen.getByText(`page ${AppConfig.weatherUrl}`)).toBeTruthy();
+  });
+});
+
+describe('CalendarWidget', () => {
+  it('stays on its calendar icon when the answer has no result', async () => {
+    show();
+    await flush();
+    expect(screen.getByTestId('calendar-placeholder')).toBeTruthy();
+  });
+
+  it('shows the lunar date, "宜" and two activities, and opens the calendar page', async () => {
+    jest.spyOn(ZeltoApiService, 'fetchCalendar').mockResolvedValue(
+      new ZeltoCalendarModel({
+        code: 1,
+        result: [
+          new ZeltoCalendarResultModel({
+            lubarmonth: '冬月',
+            lunarday: '十三',
+            fitness: '祭祀.出行.嫁娶',
+          }),
+        ],
+      }),
+    );
+    show();
+    await flush();
+    expect(screen.getByText('农历冬月十三')).toBeTruthy();
+    expect(screen.getByText('宜')).toBeTruthy();
+    expect(screen.getByText('祭祀.出行')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calendar-card'));
+    expect(screen.getByText(`page ${AppConfig.calendarUrl}`)).toBeTruthy();
+  });
+});
