@@ -8,10 +8,11 @@ import { logE } from '../../core/utils/log';
 import { AppInfo } from '../../data/info/AppInfo';
 import { S } from '../../data/presets/S';
 import { WebViewViewModel } from '../../providers/WebViewViewModel';
+import { homeStartHooks } from '../../screens/homeStartHooks';
 import { Controller } from '../../utils/controller/Controller';
 import { BarIcon, type BarIconName } from './BarIcons';
 
-/** Opens the tools menu; the menu feature installs it. */
+/** Opens the tools menu; without an opener of its own the bar opens the home bar's menu. */
 let menuOpener: (() => void) | undefined;
 
 export function setContentMenuOpener(open: (() => void) | undefined): void {
@@ -78,7 +79,7 @@ export function ContentBottomAppBar({ close }: Props) {
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="content-bottom-bar">
       {button('back', model.canBack ? '#111111' : '#BDBDBD', back, 'back')}
       {button('close', '#111111', closePage, 'close')}
-      {button('menu', '#111111', () => menuOpener?.(), 'menu')}
+      {button('menu', '#111111', () => (menuOpener ?? homeStartHooks.showMenu)(), 'menu')}
       {button(
         model.favourite ? 'collected' : 'collect',
         model.favourite ? '#4E8CF6' : '#1A1A1A',
