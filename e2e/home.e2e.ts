@@ -97,7 +97,6 @@ test('the search box opens the search screen and the bar switches pages', async 
   const home = page.getByTestId('page-0');
   await home.waitFor({ state: 'visible' });
   await home.getByTestId('home-search-box').click();
-  await page.waitForURL(/.*/);
   await page.locator('input, textarea').first().waitFor({ state: 'visible', timeout: 10_000 });
   await screenshot(page, 'home-search');
   assert.deepEqual(app.errors, []);

@@ -55,7 +55,7 @@ const LOCATION: Permission[] = [
 const PHONE: Permission = 'android.permission.READ_PHONE_STATE';
 const NOTIFICATIONS: Permission = 'android.permission.POST_NOTIFICATIONS';
 
-class DevicePermissions implements PermissionsPort {
+export class DevicePermissions implements PermissionsPort {
   private readonly mod = nativeModule<NativePermissions>('LumivoPermissions');
 
   async requestStartPermissions(): Promise<Record<StartPermission, PermissionAnswer>> {
