@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
@@ -34,6 +35,12 @@ const BLUE = '#2F7BF5';
 function RecordsPage() {
   const [tabTitles] = useState(() => [S.searchRecord, S.favourite, S.history]);
   const [tab, setTab] = useState(0);
+  const [width, setWidth] = useState(0);
+  const pager = useRef<ScrollView>(null);
+  const choose = (index: number) => {
+    setTab(index);
+    pager.current?.scrollTo({ x: index * width, animated: false });
+  };
   return (
     <View style={styles.fill}>
       <ColoredTabBar
@@ -45,7 +52,7 @@ function RecordsPage() {
               <Pressable
                 key={index}
                 style={styles.tab}
-                onPress={() => setTab(index)}
+                onPress={() => choose(index)}
                 testID={`search-tab-${index}`}
               >
                 <Text style={[styles.tabText, tab === index ? styles.tabTextOn : null]}>
@@ -58,19 +65,31 @@ function RecordsPage() {
         }
       />
       <DividerWidget />
-      <View style={styles.fill}>
-        {tab === 0 ? (
-          <View style={styles.fill}>
-            <HotSearchWidget />
-            <DividerWidget />
-            <InputRecordWidget />
-          </View>
-        ) : tab === 1 ? (
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        style={styles.fill}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onMomentumScrollEnd={(e) => {
+          if (width > 0) setTab(Math.round(e.nativeEvent.contentOffset.x / width));
+        }}
+        testID="search-tab-pages"
+      >
+        <View style={[styles.fill, { width }]}>
+          <HotSearchWidget />
+          <DividerWidget />
+          <InputRecordWidget />
+        </View>
+        <View style={[styles.fill, { width }]}>
           <FavouriteListWidget />
-        ) : (
+        </View>
+        <View style={[styles.fill, { width }]}>
           <HistoryListWidget />
-        )}
-      </View>
+        </View>
+      </ScrollView>
     </View>
   );
 }
