@@ -106,6 +106,32 @@ describe('search field', () => {
     fireEvent.press(screen.getByTestId('search-suffix'));
     expect(mockWebView.handle!.reload).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    [false, 2, false],
+    [true, 1, false],
+    [true, 2, true],
+  ])(
+    'a tap on the field on the page (back %s, %i addresses) shows the address and options: %s',
+    async (canBack, count, shown) => {
+      await show(<SearchScreen url="http://127.0.0.1/pages/a.html" />);
+      await act(async () => {
+        mockWebView.props.onNavigationStateChange({
+          url: 'http://127.0.0.1/pages/b.html',
+          title: 'B',
+          canGoBack: canBack,
+        });
+      });
+      AppInfo.clearUrlStack();
+      for (let i = 0; i < count; i++) AppInfo.urlStack.push(`u${i}`);
+      fireEvent(screen.getByTestId('search-field'), 'pressIn');
+      await act(() => jest.advanceTimersByTimeAsync(5));
+      expect(screen.queryByTestId('option-row') !== null).toBe(shown);
+      expect(Controller.searchTextFieldController.text === 'http://127.0.0.1/pages/b.html').toBe(
+        shown,
+      );
+    },
+  );
 });
 
 describe('suggestion rows', () => {
