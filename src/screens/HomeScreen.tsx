@@ -144,11 +144,11 @@ export class HomeShell {
   }
 
   private async locationStep(): Promise<void> {
-    const permissions = permissionsPort.get();
-    const location = await permissions.requestLocation();
-    if (ScreenMixin.isAndroid && !(await permissions.isPhoneGranted()))
-      await permissions.requestPhone();
-    if (location === 'granted') await viewModels.get(WeatherViewModel).fetchWeatherWithPermission();
+    const granted = await DeviceInfo.requestLocationPermission();
+    if (ScreenMixin.isAndroid && !(await permissionsPort.get().isPhoneGranted())) {
+      await DeviceInfo.requestPhonePermission();
+    }
+    if (granted) await viewModels.get(WeatherViewModel).fetchWeatherWithPermission();
   }
 
   private async consentStep(): Promise<void> {
