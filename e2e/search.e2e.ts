@@ -77,6 +77,17 @@ test('an address opens the page, the field shows its title, links follow, back r
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
   await field.click();
   await fieldShows(page, `${app.url}pages/article-1.html`);
+  await visible(page, 'option-row').waitFor();
+  await page.waitForFunction(() => {
+    const input = document.activeElement as HTMLInputElement | null;
+    return (
+      !!input &&
+      input.selectionStart === 0 &&
+      input.selectionEnd === input.value.length &&
+      input.value !== ''
+    );
+  });
+  await screenshot(page, 'page-options');
   await visible(page, 'option-copy').click();
   await page.getByText('已复制至剪贴板').first().waitFor();
   assert.equal(

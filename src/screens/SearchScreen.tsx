@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -30,6 +31,19 @@ import { DividerWidget } from '../widgets/DividerWidget';
 import { ContentScreen } from './ContentScreen';
 
 const BLUE = '#2F7BF5';
+
+/**
+ * A tap outside a text field hides the keyboard. Browsers do that themselves, and there the
+ * wrapper would also take the taps meant for the field.
+ */
+function HideKeyboardOnTap({ children }: { children: ReactElement }) {
+  if (Platform.OS === 'web') return children;
+  return (
+    <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+      {children}
+    </TouchableWithoutFeedback>
+  );
+}
 
 /** Records page: hot searches and earlier inputs, bookmarks, history. */
 function RecordsPage() {
@@ -123,7 +137,7 @@ export function SearchScreen({ url }: Props) {
 
   const model = vm.model;
   return (
-    <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+    <HideKeyboardOnTap>
       <View style={styles.fill} testID="search-screen">
         {ScreenMixin.getScaffold(
           <SearchAppBarWidget />,
@@ -138,7 +152,7 @@ export function SearchScreen({ url }: Props) {
           </PreloadPageView>,
         )}
       </View>
-    </TouchableWithoutFeedback>
+    </HideKeyboardOnTap>
   );
 }
 SearchScreen.routeName = '/SearchScreen';

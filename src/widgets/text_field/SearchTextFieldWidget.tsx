@@ -67,16 +67,26 @@ export function SearchTextFieldWidget() {
     hidden.current = onKeyboardHidden;
   });
 
+  // A selection written by code, applied once the field shows the new text.
+  const pendingSelection = useRef<{ start: number; end: number } | undefined>(undefined);
   useEffect(
     () =>
       field.addListener(() => {
         if (field.text === typed.current) return;
         typed.current = field.text;
-        const { start, end } = field.selection;
-        setTimeout(() => select(input.current, start, end), 0);
+        pendingSelection.current = field.selection;
       }),
     [field],
   );
+  useEffect(() => {
+    const selection = pendingSelection.current;
+    if (!selection) return;
+    pendingSelection.current = undefined;
+    const field = input.current;
+    // In a browser the tap that asked for it places the caret when it ends; select after it.
+    if (Platform.OS === 'web') setTimeout(() => select(field, selection.start, selection.end), 120);
+    else select(field, selection.start, selection.end);
+  });
 
   useEffect(() => {
     if (Platform.OS === 'web') return;
