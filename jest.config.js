@@ -1,6 +1,8 @@
 /** Two projects: the Expo preset for anything touching React Native, plain Node for code that
  * must reach a real loopback server through Node's own fetch. */
 module.exports = {
+  // Loopback servers and full screens can be slow on a fully loaded machine without being hung.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -6,7 +6,9 @@ import { fileStorePort } from './platform/FileStorePort';
 import { orientationPort } from './platform/OrientationPort';
 
 /** Opens the file-backed store, locks portrait, then mounts the app. */
-export async function main(register: (app: typeof App) => void = registerRootComponent): Promise<void> {
+export async function main(
+  register: (app: typeof App) => void = registerRootComponent,
+): Promise<void> {
   // The store holds only rebuildable lists: an unreadable one starts empty rather than blocking.
   await fileStorePort.get().open();
   await orientationPort

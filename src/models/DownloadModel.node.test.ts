@@ -1,6 +1,17 @@
 import { DownloadModel } from './DownloadModel';
 
-const KEYS = ['title', 'url', 'path', 'isDone', 'id', 'taskId', 'isPause', 'isStarted', 'saveDir', 'fileName'];
+const KEYS = [
+  'title',
+  'url',
+  'path',
+  'isDone',
+  'id',
+  'taskId',
+  'isPause',
+  'isStarted',
+  'saveDir',
+  'fileName',
+];
 
 // The stored keys shuffled, plus one unknown key and the two that reading ignores.
 const stored = {
@@ -44,21 +55,30 @@ describe('DownloadModel', () => {
   });
 
   it('writes a new record with its absent fields as null', () => {
-    const model = new DownloadModel({ title: 'a.apk', url: 'http://d/a.apk', progress: 30, id: 1, isDone: false });
+    const model = new DownloadModel({
+      title: 'a.apk',
+      url: 'http://d/a.apk',
+      progress: 30,
+      id: 1,
+      isDone: false,
+    });
     expect(JSON.stringify(model.toMap())).toBe(
       '{"title":"a.apk","url":"http://d/a.apk","path":null,"isDone":false,"id":1,"taskId":null,' +
         '"isPause":null,"isStarted":null,"saveDir":null,"fileName":null}',
     );
   });
 
-  it.each(['taskId', 'title', 'id', 'isDone', 'path'])('reads a missing or null "%s" as absent', (key) => {
-    const { [key as keyof typeof stored]: _, ...missing } = stored;
-    for (const json of [missing, { ...stored, [key]: null }]) {
-      const model = DownloadModel.fromJson(json);
-      expect(model[key as keyof DownloadModel]).toBeUndefined();
-      expect(model.toMap()[key as keyof ReturnType<DownloadModel['toMap']>]).toBeNull();
-    }
-  });
+  it.each(['taskId', 'title', 'id', 'isDone', 'path'])(
+    'reads a missing or null "%s" as absent',
+    (key) => {
+      const { [key as keyof typeof stored]: _, ...missing } = stored;
+      for (const json of [missing, { ...stored, [key]: null }]) {
+        const model = DownloadModel.fromJson(json);
+        expect(model[key as keyof DownloadModel]).toBeUndefined();
+        expect(model.toMap()[key as keyof ReturnType<DownloadModel['toMap']>]).toBeNull();
+      }
+    },
+  );
 
   it.each([
     ['id', '7'],

@@ -10,10 +10,13 @@ function realAdapter<T>(port: { set(impl: T): void; get(): T }): T {
 }
 
 describe('native adapters without their native module', () => {
-  it.each(['imei', 'oaid', 'mac', 'phoneNumber'] as const)('the device identity answers no %s', async (read) => {
-    const device: DeviceIdentityPort = realAdapter(deviceIdentityPort);
-    await expect(device[read]()).resolves.toBeUndefined();
-  });
+  it.each(['imei', 'oaid', 'mac', 'phoneNumber'] as const)(
+    'the device identity answers no %s',
+    async (read) => {
+      const device: DeviceIdentityPort = realAdapter(deviceIdentityPort);
+      await expect(device[read]()).resolves.toBeUndefined();
+    },
+  );
 
   it('the display offers no modes and applying one does nothing', async () => {
     const display = realAdapter(displayModePort);
@@ -39,7 +42,14 @@ describe('native adapters without their native module', () => {
     ).resolves.toBe(false);
     await expect(qq.isQQInstalled()).resolves.toBe(false);
     await expect(
-      qq.shareWebPage({ scene: 1, title: 't', summary: 's', targetUrl: 'u', appName: 'a', imageUrl: 'i' }),
+      qq.shareWebPage({
+        scene: 1,
+        title: 't',
+        summary: 's',
+        targetUrl: 'u',
+        appName: 'a',
+        imageUrl: 'i',
+      }),
     ).resolves.toBe(false);
   });
 });

@@ -68,4 +68,8 @@ export class FakeQQ implements QQSdk {
   }
 }
 
-export const qqPort = definePort<QQSdk, FakeQQ>('qq', () => new NativeQQPort(), () => new FakeQQ());
+export const qqPort = definePort<QQSdk, FakeQQ>(
+  'qq',
+  () => new NativeQQPort(),
+  () => new FakeQQ(),
+);

@@ -33,7 +33,8 @@ export class ForgeRsa implements RsaPort {
     const message = forge.util.encodeUtf8(plain);
     const size = Math.ceil(key.n.bitLength() / 8);
     const padLength = size - 3 - message.length;
-    if (padLength < 8) throw new Error(`RSA: a text of ${message.length} bytes does not fit the key`);
+    if (padLength < 8)
+      throw new Error(`RSA: a text of ${message.length} bytes does not fit the key`);
     const block = '\x00\x02' + this.nonZeroBytes(padLength) + '\x00' + message;
     return forge.util.encode64(key.encrypt(block, 'RAW'));
   }

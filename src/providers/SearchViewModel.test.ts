@@ -9,6 +9,7 @@ import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { Controller } from '../utils/controller/Controller';
 import { FakeWebViewController } from '../widgets/web_view/FakeWebViewController';
 import { SearchViewModel } from './SearchViewModel';
+import { deferred } from '../testing/deferred';
 
 jest.mock('../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: {
@@ -18,16 +19,6 @@ jest.mock('../services/zelto/ZeltoApiService', () => ({
 }));
 
 const fetchSearchInput = ZeltoApiService.fetchSearchInput as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 let vm: SearchViewModel;
 

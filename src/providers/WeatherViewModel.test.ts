@@ -8,6 +8,7 @@ import {
 } from '../models/zelto';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { WeatherViewModel } from './WeatherViewModel';
+import { deferred } from '../testing/deferred';
 
 const weather = (real: string, area: string, msg = '', list = true) =>
   new ZeltoWeatherModel({
@@ -21,16 +22,6 @@ const air = (quality?: string) =>
     msg: '',
     result: quality === undefined ? undefined : [new ZeltoAirResultModel({ quality })],
   });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 let vm: WeatherViewModel;
 

@@ -83,7 +83,12 @@ describe('ZeltoSettingsRepository lookups', () => {
     expect(repository[getter]).toBe(`value of ${key}`);
   });
 
-  const switches = ['wxWithdrawEnable', 'aliWithdrawEnable', 'withdrawEnable', 'ttIndexCpEnabled'] as const;
+  const switches = [
+    'wxWithdrawEnable',
+    'aliWithdrawEnable',
+    'withdrawEnable',
+    'ttIndexCpEnabled',
+  ] as const;
   const keyOf = {
     wxWithdrawEnable: 'wx_withdraw_enable',
     aliWithdrawEnable: 'ali_withdraw_enable',

@@ -5,7 +5,6 @@ import { WebViewMixin } from '../core/mixin/WebViewMixin';
 import { navigator } from '../core/navigation/Navigator';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { viewModels } from '../core/provider/ViewModelRegistry';
-import { AppConfig } from '../data/configs/AppConfig';
 import { AppInfo } from '../data/info/AppInfo';
 import { UserInfo } from '../data/info/UserInfo';
 import { clipboardPort } from '../platform/ClipboardPort';
@@ -14,6 +13,7 @@ import { WebViewViewModel } from '../providers/WebViewViewModel';
 import { Controller } from '../utils/controller/Controller';
 import { mockWebView } from '../widgets/web_view/WebViewMock';
 import { ContentScreen } from './ContentScreen';
+import { resetAppState } from '../testing/resetAppState';
 
 jest.mock('../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: {
@@ -53,11 +53,7 @@ async function openPage(url = PAGE) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  viewModels.clear();
-  Controller.reset();
-  AppInfo.reset();
-  AppConfig.reset();
-  UserInfo.reset();
+  resetAppState();
   mockWebView.props = undefined;
 });
 

@@ -31,6 +31,7 @@ import { Controller } from '../utils/controller/Controller';
 import type { WebViewController } from '../widgets/web_view/WebViewController';
 import { HomeScreen, HomeShell } from './HomeScreen';
 import { homeStartHooks, resetHomeStartHooks, type HomeStartHooks } from './homeStartHooks';
+import { deferred } from '../testing/deferred';
 
 jest.mock('./ContentScreen', () => {
   const { Text } = jest.requireActual('react-native');
@@ -45,17 +46,6 @@ jest.mock('./SearchScreen', () => {
   SearchScreen.routeName = '/SearchScreen';
   return { SearchScreen };
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  promise.catch(() => {});
-  return { promise, resolve, reject };
-}
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -94,14 +84,12 @@ function mockBackend(): void {
   jest
     .spyOn(ZeltoApiService, 'fetchHotSearch')
     .mockResolvedValue(new ZeltoHotSearchModel({ code: 1, result: [] }));
-  jest
-    .spyOn(ZeltoApiService, 'fetchShortcuts')
-    .mockResolvedValue(
-      new ZeltoLoadIndexNavModel({
-        code: 1,
-        result: [new ZeltoLoadIndexNavResultModel({ title: '新闻', url: 'http://n/' })],
-      }),
-    );
+  jest.spyOn(ZeltoApiService, 'fetchShortcuts').mockResolvedValue(
+    new ZeltoLoadIndexNavModel({
+      code: 1,
+      result: [new ZeltoLoadIndexNavResultModel({ title: '新闻', url: 'http://n/' })],
+    }),
+  );
   jest
     .spyOn(ZeltoApiService, 'fetchCalendar')
     .mockResolvedValue(new ZeltoCalendarModel({ code: 1 }));

@@ -21,6 +21,7 @@ import { searchAction, searchHint } from '../widgets/text_field/SearchTextFieldW
 import { FakeWebViewController } from '../widgets/web_view/FakeWebViewController';
 import { mockWebView } from '../widgets/web_view/WebViewMock';
 import { SearchScreen } from './SearchScreen';
+import { resetAppState } from '../testing/resetAppState';
 
 jest.mock('../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: {
@@ -47,11 +48,7 @@ async function show(element: React.ReactElement) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  viewModels.clear();
-  Controller.reset();
-  AppInfo.reset();
-  AppConfig.reset();
-  UserInfo.reset();
+  resetAppState();
   UserInfo.inputRecord = [];
   fetchSearchInput.mockReset();
   mockWebView.props = undefined;

@@ -10,7 +10,10 @@ const device = () => deviceIdentityPort.fake();
 /** Compares the named statics of DeviceInfo with the expected values. */
 function expectDeviceInfo(expected: Record<string, unknown>) {
   const actual = Object.fromEntries(
-    Object.keys(expected).map((key) => [key, (DeviceInfo as unknown as Record<string, unknown>)[key]]),
+    Object.keys(expected).map((key) => [
+      key,
+      (DeviceInfo as unknown as Record<string, unknown>)[key],
+    ]),
   );
   expect(actual).toEqual(expected);
 }
@@ -69,19 +72,34 @@ describe('DeviceInfo.initInfos', () => {
   });
 
   it.each([
-    ['android', 'androidBuild', { androidId: undefined, imei: '861234567890123', mac: '02:00:00:00:00:00' }],
+    [
+      'android',
+      'androidBuild',
+      { androidId: undefined, imei: '861234567890123', mac: '02:00:00:00:00:00' },
+    ],
     ['android', 'advertisingId', { androidId: 'a1b2c3d4e5f60718', imei: '861234567890123' }],
-    ['android', 'imei', { imeiRSA: '', mac: '02:00:00:00:00:00', androidIdRSA: 'rsa(a1b2c3d4e5f60718)' }],
+    [
+      'android',
+      'imei',
+      { imeiRSA: '', mac: '02:00:00:00:00:00', androidIdRSA: 'rsa(a1b2c3d4e5f60718)' },
+    ],
     ['android', 'mac', { mac: undefined, imeiRSA: 'rsa(861234567890123)' }],
-    ['ios', 'iosDevice', { brand: 'apple', udid: undefined, idfa: 'IDFA-0001', idfaRSA: 'rsa(IDFA-0001)' }],
+    [
+      'ios',
+      'iosDevice',
+      { brand: 'apple', udid: undefined, idfa: 'IDFA-0001', idfaRSA: 'rsa(IDFA-0001)' },
+    ],
     ['ios', 'advertisingId', { idfa: '', idfaRSA: '', udid: 'VENDOR-0001' }],
     ['ios', 'uniqueId', { model: 'iPhone 15', idfaRSA: 'rsa(IDFA-0001)' }],
-  ] as const)('on %s, a failing %s read leaves only that identifier unread', async (os, read, expected) => {
-    device().system = os;
-    (device().answers as Record<string, unknown>)[read] = new Error(`${read} unavailable`);
-    await expect(DeviceInfo.initInfos()).resolves.toBe(true);
-    expectDeviceInfo(expected);
-  });
+  ] as const)(
+    'on %s, a failing %s read leaves only that identifier unread',
+    async (os, read, expected) => {
+      device().system = os;
+      (device().answers as Record<string, unknown>)[read] = new Error(`${read} unavailable`);
+      await expect(DeviceInfo.initInfos()).resolves.toBe(true);
+      expectDeviceInfo(expected);
+    },
+  );
 
   it('keeps going when one encryption fails', async () => {
     rsaPort.fake().failFor.add('861234567890123');
@@ -159,12 +177,15 @@ describe('DeviceInfo derived values', () => {
     expect([DeviceInfo.isAndroidQ, DeviceInfo.isAndroid5]).toEqual([q, five]);
   });
 
-  it.each(['861234567890123', 'oaid-0001-ABCD', '设备', 'a'.repeat(200)])('MD5 of %p matches Node', (text) => {
-    DeviceInfo.imei = text;
-    DeviceInfo.oaid = text;
-    const expected = createHash('md5').update(text, 'utf8').digest('hex');
-    expect([DeviceInfo.imeiMd5, DeviceInfo.oaidMd5]).toEqual([expected, expected]);
-  });
+  it.each(['861234567890123', 'oaid-0001-ABCD', '设备', 'a'.repeat(200)])(
+    'MD5 of %p matches Node',
+    (text) => {
+      DeviceInfo.imei = text;
+      DeviceInfo.oaid = text;
+      const expected = createHash('md5').update(text, 'utf8').digest('hex');
+      expect([DeviceInfo.imeiMd5, DeviceInfo.oaidMd5]).toEqual([expected, expected]);
+    },
+  );
 
   it('gives empty digests for absent identifiers', () => {
     expect([DeviceInfo.imeiMd5, DeviceInfo.oaidMd5]).toEqual(['', '']);

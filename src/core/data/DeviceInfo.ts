@@ -11,7 +11,10 @@ const md5OrEmpty = (text: string | undefined) =>
  * Runs one read; a read that fails is logged and leaves its identifier as it was, so one
  * unreadable identifier never stops the rest of the gathering.
  */
-async function read<T>(what: string, reader: () => Promise<T>): Promise<{ ok: true; value: T } | { ok: false }> {
+async function read<T>(
+  what: string,
+  reader: () => Promise<T>,
+): Promise<{ ok: true; value: T } | { ok: false }> {
   try {
     return { ok: true, value: await reader() };
   } catch (error) {
@@ -64,12 +67,16 @@ export class DeviceInfo {
 
   /** Android 10 and later. */
   static get isAndroidQ(): boolean {
-    return this.isAndroid && this.androidSystemVersion !== undefined && this.androidSystemVersion > 28;
+    return (
+      this.isAndroid && this.androidSystemVersion !== undefined && this.androidSystemVersion > 28
+    );
   }
 
   /** Below Android 6. */
   static get isAndroid5(): boolean {
-    return this.isAndroid && this.androidSystemVersion !== undefined && this.androidSystemVersion < 23;
+    return (
+      this.isAndroid && this.androidSystemVersion !== undefined && this.androidSystemVersion < 23
+    );
   }
 
   static get imeiMd5(): string {
@@ -114,9 +121,15 @@ export class DeviceInfo {
 
   /** Fills the encrypted forms; one that cannot be made stays empty. */
   static async initRSA(): Promise<void> {
-    const encrypt = async (what: string, plain: string | undefined, keep: (cipher: string) => void) => {
+    const encrypt = async (
+      what: string,
+      plain: string | undefined,
+      keep: (cipher: string) => void,
+    ) => {
       if (plain === undefined || plain === '') return;
-      const cipher = await read(`the encrypted ${what}`, () => rsaPort.get().encrypt(plain, rsaPublicKey()));
+      const cipher = await read(`the encrypted ${what}`, () =>
+        rsaPort.get().encrypt(plain, rsaPublicKey()),
+      );
       if (cipher.ok) keep(cipher.value);
     };
     if (this.isAndroid) {

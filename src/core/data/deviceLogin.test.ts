@@ -14,18 +14,44 @@ beforeEach(() => {
   DeviceInfo.reset();
   UserInfo.reset();
   AppConfig.backendHost = 'backend.test';
-  post = jest.spyOn(DioClient, 'post').mockResolvedValue({ code: 1, msg: 'ok', result: { token: 'new-token' } });
+  post = jest
+    .spyOn(DioClient, 'post')
+    .mockResolvedValue({ code: 1, msg: 'ok', result: { token: 'new-token' } });
 });
 afterEach(() => post.mockRestore());
 
 describe('deviceLogin address', () => {
   it.each([
-    ['Android 10 with an OAID', 'android', 29, { oaid: 'OA-1', imei: '8612' }, 'os=android&oaid=OA-1'],
-    ['Android 10 without an OAID', 'android', 29, { oaid: '', imei: '8612' }, 'os=android&imei=8612'],
-    ['Android 9 with an OAID', 'android', 28, { oaid: 'OA-1', imei: '8612' }, 'os=android&imei=8612'],
+    [
+      'Android 10 with an OAID',
+      'android',
+      29,
+      { oaid: 'OA-1', imei: '8612' },
+      'os=android&oaid=OA-1',
+    ],
+    [
+      'Android 10 without an OAID',
+      'android',
+      29,
+      { oaid: '', imei: '8612' },
+      'os=android&imei=8612',
+    ],
+    [
+      'Android 9 with an OAID',
+      'android',
+      28,
+      { oaid: 'OA-1', imei: '8612' },
+      'os=android&imei=8612',
+    ],
     ['Android without an IMEI', 'android', 28, { imei: undefined }, 'os=android&imei=null'],
     ['iOS', 'ios', undefined, { idfa: 'AB-CD', imei: '8612' }, 'os=ios&idfa=AB-CD'],
-    ['another system', 'web', undefined, { mac: '02:00:00:00:00:00', idfa: 'x' }, 'os=other&imei=02:00:00:00:00:00'],
+    [
+      'another system',
+      'web',
+      undefined,
+      { mac: '02:00:00:00:00:00', idfa: 'x' },
+      'os=other&imei=02:00:00:00:00:00',
+    ],
     ['another system without a MAC', 'web', undefined, {}, 'os=other&imei=null'],
     ['values as they are', 'android', 28, { imei: 'a b&c' }, 'os=android&imei=a b&c'],
   ])('%s', async (_name, system, level, values, query) => {
@@ -34,7 +60,9 @@ describe('deviceLogin address', () => {
     Object.assign(DeviceInfo, values);
     await deviceLogin(false);
     expect(post).toHaveBeenCalledTimes(1);
-    expect(post).toHaveBeenCalledWith(`http://backend.test/api/login/deviceLogin?${query}`, { showLog: true });
+    expect(post).toHaveBeenCalledWith(`http://backend.test/api/login/deviceLogin?${query}`, {
+      showLog: true,
+    });
   });
 });
 

@@ -22,7 +22,11 @@ export function routeNameOf(screen: ScreenElement): string {
 let overlayCount = 0;
 
 function reportPageEdge(edge: 'start' | 'end') {
-  const page = ScreenMixin.isSearchScreen ? 'search' : ScreenMixin.isLoginScreen ? 'login' : undefined;
+  const page = ScreenMixin.isSearchScreen
+    ? 'search'
+    : ScreenMixin.isLoginScreen
+      ? 'login'
+      : undefined;
   if (!page) return;
   const analytics = analyticsPort.get();
   if (edge === 'start') analytics.onPageStart(page);
@@ -67,19 +71,39 @@ export const ScreenMixin = {
     if (route) navigator.remove(route, value);
   },
 
-  dialog<T = unknown>(content: ReactElement, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
-    return navigator.push<T>('dialog', `DIALOG ${++overlayCount}`, content, options.dismissible ?? false);
+  dialog<T = unknown>(
+    content: ReactElement,
+    options: { dismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    return navigator.push<T>(
+      'dialog',
+      `DIALOG ${++overlayCount}`,
+      content,
+      options.dismissible ?? false,
+    );
   },
 
-  bottomSheet<T = unknown>(content: ReactElement, options: { dismissible?: boolean } = {}): Promise<T | undefined> {
-    return navigator.push<T>('sheet', `SHEET ${++overlayCount}`, content, options.dismissible ?? true);
+  bottomSheet<T = unknown>(
+    content: ReactElement,
+    options: { dismissible?: boolean } = {},
+  ): Promise<T | undefined> {
+    return navigator.push<T>(
+      'sheet',
+      `SHEET ${++overlayCount}`,
+      content,
+      options.dismissible ?? true,
+    );
   },
 
   showAlert(dialog: ReactElement): void {
     navigator.push('dialog', `DIALOG ${++overlayCount}`, dialog, false).catch(logE);
   },
 
-  snackBar(title: string, message: string, options: { duration?: number; onTap?: () => void } = {}): void {
+  snackBar(
+    title: string,
+    message: string,
+    options: { duration?: number; onTap?: () => void } = {},
+  ): void {
     const duration = options.duration ?? 1000;
     let route: Route | undefined;
     const close = () => {
@@ -112,8 +136,14 @@ export const ScreenMixin = {
     );
   },
 
-  getScaffold(appBar: ReactNode, body: ReactNode, options: { bottomNavigationBar?: ReactNode } = {}) {
-    return <Scaffold appBar={appBar} body={body} bottomNavigationBar={options.bottomNavigationBar} />;
+  getScaffold(
+    appBar: ReactNode,
+    body: ReactNode,
+    options: { bottomNavigationBar?: ReactNode } = {},
+  ) {
+    return (
+      <Scaffold appBar={appBar} body={body} bottomNavigationBar={options.bottomNavigationBar} />
+    );
   },
 
   portraitOrientation(): Promise<void> {

@@ -15,8 +15,16 @@ describe('fillParams', () => {
       'http://a.cn/?t={token}&i={imei}&o={oaid}&d={idfa}}',
       'http://a.cn/?t=tok&i=861234567890123&o=oa-1&d=ID-FA',
     ],
-    ['repeated placeholders', '{token}/{token}?i={imei}&j={imei}', 'tok/tok?i=861234567890123&j=861234567890123'],
-    ['the one-brace advertising form, left as it is', 'http://a.cn/?d={idfa}', 'http://a.cn/?d={idfa}'],
+    [
+      'repeated placeholders',
+      '{token}/{token}?i={imei}&j={imei}',
+      'tok/tok?i=861234567890123&j=861234567890123',
+    ],
+    [
+      'the one-brace advertising form, left as it is',
+      'http://a.cn/?d={idfa}',
+      'http://a.cn/?d={idfa}',
+    ],
   ])('%s', (_name, address, filled) => {
     UserInfo.userToken = 'tok';
     DeviceInfo.imei = '861234567890123';
@@ -26,7 +34,9 @@ describe('fillParams', () => {
   });
 
   it('fills absent values as the empty text', () => {
-    expect(fillParams('http://a.cn/?t={token}&i={imei}&o={oaid}&d={idfa}}')).toBe('http://a.cn/?t=&i=&o=&d=');
+    expect(fillParams('http://a.cn/?t={token}&i={imei}&o={oaid}&d={idfa}}')).toBe(
+      'http://a.cn/?t=&i=&o=&d=',
+    );
   });
 
   it('does not fill placeholders that arrive inside a value', () => {
@@ -36,9 +46,12 @@ describe('fillParams', () => {
     expect(fillParams('t={token}&i={imei}')).toBe('t={imei}{oaid}&i=8612');
   });
 
-  it.each(['$&', '$1', "$'", '$`', '$$', 'a b&c=%20'])('inserts %p literally, without encoding', (value) => {
-    UserInfo.userToken = value;
-    DeviceInfo.imei = value;
-    expect(fillParams('x={token}&y={imei}&z={token}')).toBe(`x=${value}&y=${value}&z=${value}`);
-  });
+  it.each(['$&', '$1', "$'", '$`', '$$', 'a b&c=%20'])(
+    'inserts %p literally, without encoding',
+    (value) => {
+      UserInfo.userToken = value;
+      DeviceInfo.imei = value;
+      expect(fillParams('x={token}&y={imei}&z={token}')).toBe(`x=${value}&y=${value}&z=${value}`);
+    },
+  );
 });

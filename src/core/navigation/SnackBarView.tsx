@@ -20,7 +20,11 @@ export function SnackBarView({ title, message, duration, onTap, onSwipe }: Props
     const animation = Animated.sequence([
       Animated.timing(offset, { toValue: 0, duration: SNACKBAR_SLIDE_MS, useNativeDriver: false }),
       Animated.delay(duration),
-      Animated.timing(offset, { toValue: -120, duration: SNACKBAR_SLIDE_MS, useNativeDriver: false }),
+      Animated.timing(offset, {
+        toValue: -120,
+        duration: SNACKBAR_SLIDE_MS,
+        useNativeDriver: false,
+      }),
     ]);
     animation.start();
     return () => animation.stop();
@@ -36,7 +40,10 @@ export function SnackBarView({ title, message, duration, onTap, onSwipe }: Props
   );
 
   return (
-    <Animated.View style={[styles.wrap, { transform: [{ translateY: offset }] }]} {...pan.panHandlers}>
+    <Animated.View
+      style={[styles.wrap, { transform: [{ translateY: offset }] }]}
+      {...pan.panHandlers}
+    >
       <Pressable onPress={onTap} disabled={!onTap} style={styles.bar} accessibilityRole="alert">
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.message}>{message}</Text>

@@ -31,7 +31,13 @@ describe('sharing', () => {
     ['without a description', undefined, 'http://a.cn/p'],
   ])('shares a web page to WeChat when installed, %s', async (_name, description, shown) => {
     AppInfo.wechatInstalled = true;
-    await DeviceUtils.shareWechat(undefined, '标题', description, 'http://a.cn/p', WechatScene.timeline);
+    await DeviceUtils.shareWechat(
+      undefined,
+      '标题',
+      description,
+      'http://a.cn/p',
+      WechatScene.timeline,
+    );
     expect(wechatPort.fake().shares).toEqual([
       {
         webpageUrl: 'http://a.cn/p',
@@ -66,7 +72,11 @@ describe('sharing', () => {
   });
 
   it.each([
-    ['shareWechat', () => DeviceUtils.shareWechat(undefined, '标题', '描述', 'http://a.cn/p', WechatScene.session)],
+    [
+      'shareWechat',
+      () =>
+        DeviceUtils.shareWechat(undefined, '标题', '描述', 'http://a.cn/p', WechatScene.session),
+    ],
     ['shareQQ', () => DeviceUtils.shareQQ(undefined, '标题', '描述', 'http://a.cn/p')],
     ['shareQQZone', () => DeviceUtils.shareQQZone(undefined, '标题', '描述', 'http://a.cn/p')],
   ])('%s falls back to the system sheet when the app is not installed', async (_name, share) => {
@@ -89,13 +99,21 @@ it('exit asks the system to close the app', () => {
   expect(appExitPort.fake().exits).toBe(1);
 });
 
-const mode = (refreshRate: number, width = 1080, height = 2340): DisplayMode => ({ width, height, refreshRate });
+const mode = (refreshRate: number, width = 1080, height = 2340): DisplayMode => ({
+  width,
+  height,
+  refreshRate,
+});
 
 describe('chooseDisplayMode', () => {
   it.each([
     ['the last faster mode of the same size', [mode(60), mode(90), mode(120)], 2],
     ['the last one even when slower than an earlier', [mode(120), mode(90)], 1],
-    ['none when faster modes have another size', [mode(60), mode(120, 1440, 3120), mode(90, 720, 1560)], undefined],
+    [
+      'none when faster modes have another size',
+      [mode(60), mode(120, 1440, 3120), mode(90, 720, 1560)],
+      undefined,
+    ],
     ['none when nothing is faster', [mode(60), mode(50)], undefined],
     ['none from an empty list', [], undefined],
   ])('%s', (_name, modes, chosen) => {
@@ -128,7 +146,11 @@ describe('setDisplayMode', () => {
     display().modes = [mode(60), mode(120)];
     await DeviceUtils.setDisplayMode();
     expect(display().applied).toEqual([]);
-    expect([AppConfig.refreshRate, DeviceInfo.width, DeviceInfo.height]).toEqual([60, undefined, undefined]);
+    expect([AppConfig.refreshRate, DeviceInfo.width, DeviceInfo.height]).toEqual([
+      60,
+      undefined,
+      undefined,
+    ]);
   });
 
   it('changes nothing when no faster mode of the same size exists', async () => {
@@ -145,7 +167,11 @@ describe('setDisplayMode', () => {
     display().modes = [mode(60), mode(120)];
     display().failApply = new Error('refused');
     await expect(DeviceUtils.setDisplayMode()).resolves.toBeUndefined();
-    expect([AppConfig.refreshRate, DeviceInfo.width, DeviceInfo.height]).toEqual([60, undefined, undefined]);
+    expect([AppConfig.refreshRate, DeviceInfo.width, DeviceInfo.height]).toEqual([
+      60,
+      undefined,
+      undefined,
+    ]);
     LogConfig.enabled = true;
   });
 

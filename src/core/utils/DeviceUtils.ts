@@ -43,10 +43,17 @@ async function quietly(what: string, request: () => Promise<unknown>): Promise<v
  * The mode to switch to: the last mode in the list with the current mode's size and a strictly
  * higher rate; none when no such mode exists.
  */
-export function chooseDisplayMode(current: DisplayMode, modes: readonly DisplayMode[]): number | undefined {
+export function chooseDisplayMode(
+  current: DisplayMode,
+  modes: readonly DisplayMode[],
+): number | undefined {
   let chosen: number | undefined;
   modes.forEach((mode, index) => {
-    if (mode.width === current.width && mode.height === current.height && mode.refreshRate > current.refreshRate) {
+    if (
+      mode.width === current.width &&
+      mode.height === current.height &&
+      mode.refreshRate > current.refreshRate
+    ) {
       chosen = index;
     }
   });
@@ -56,7 +63,9 @@ export function chooseDisplayMode(current: DisplayMode, modes: readonly DisplayM
 /** The app's direct requests to the device. */
 export class DeviceUtils {
   static share(context: ShareContext, title: string, address: string): Promise<void> {
-    return quietly('share', () => sharePort.get().share({ text: address, subject: title, anchor: anchorOf(context) }));
+    return quietly('share', () =>
+      sharePort.get().share({ text: address, subject: title, anchor: anchorOf(context) }),
+    );
   }
 
   static shareWechat(
@@ -80,11 +89,21 @@ export class DeviceUtils {
     );
   }
 
-  static shareQQ(context: ShareContext, title: string, description: string, address: string): Promise<void> {
+  static shareQQ(
+    context: ShareContext,
+    title: string,
+    description: string,
+    address: string,
+  ): Promise<void> {
     return DeviceUtils.shareTencent(context, 0, title, description, address);
   }
 
-  static shareQQZone(context: ShareContext, title: string, description: string, address: string): Promise<void> {
+  static shareQQZone(
+    context: ShareContext,
+    title: string,
+    description: string,
+    address: string,
+  ): Promise<void> {
     return DeviceUtils.shareTencent(context, 1, title, description, address);
   }
 

@@ -15,7 +15,12 @@ describe('SaveUtils', () => {
     ['a text as it is', () => SaveUtils.setString('isFirst', 'false'), 'isFirst', 'false'],
     ['an empty text', () => SaveUtils.setString('favourites', ''), 'favourites', ''],
     ['an integer as its decimal text', () => SaveUtils.setInt('engine', 2), 'engine', '2'],
-    ['a text list as a JSON array', () => SaveUtils.setStringList('inputRecord', ['a', '中"文']), 'inputRecord', '["a","中\\"文"]'],
+    [
+      'a text list as a JSON array',
+      () => SaveUtils.setStringList('inputRecord', ['a', '中"文']),
+      'inputRecord',
+      '["a","中\\"文"]',
+    ],
     ['an empty text list', () => SaveUtils.setStringList('homeAds', []), 'homeAds', '[]'],
   ])('stores %s', async (_, write, key, stored) => {
     await write();
@@ -58,10 +63,13 @@ describe('SaveUtils', () => {
     expect(await SaveUtils.getStringList('homeAds')).toEqual(expected);
   });
 
-  it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY])('refuses to store %p as an integer', async (value) => {
-    await expect(SaveUtils.setInt('engine', value)).rejects.toThrow('"engine"');
-    expect(preferencesPort.fake().writes).toEqual([]);
-  });
+  it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY])(
+    'refuses to store %p as an integer',
+    async (value) => {
+      await expect(SaveUtils.setInt('engine', value)).rejects.toThrow('"engine"');
+      expect(preferencesPort.fake().writes).toEqual([]);
+    },
+  );
 
   it.each(['deviceToken', 'user'])('keeps "%s" in the secret store only', async (key) => {
     await SaveUtils.setString(key, 'tok-1');

@@ -12,7 +12,8 @@ function storeFor(key: string) {
 const INTEGER = /^-?\d+$/;
 
 function encodeInt(key: string, value: number): string {
-  if (!Number.isSafeInteger(value)) throw new Error(`SaveUtils: "${key}" takes an integer, got ${value}`);
+  if (!Number.isSafeInteger(value))
+    throw new Error(`SaveUtils: "${key}" takes an integer, got ${value}`);
   return String(value);
 }
 
@@ -49,7 +50,9 @@ export class SaveUtils {
   static async setStringLists(entries: readonly [string, readonly string[]][]): Promise<void> {
     const secret = entries.find(([key]) => SECRET_KEYS.has(key));
     if (secret) throw new Error(`SaveUtils: "${secret[0]}" cannot be written with other keys`);
-    await preferencesPort.get().multiSet(entries.map(([key, list]) => [key, encodeList(key, list)]));
+    await preferencesPort
+      .get()
+      .multiSet(entries.map(([key, list]) => [key, encodeList(key, list)]));
   }
 
   static async getString(key: string): Promise<string | undefined> {
@@ -72,7 +75,9 @@ export class SaveUtils {
     }
     const texts = decoded.filter((e): e is string => typeof e === 'string');
     if (texts.length !== decoded.length) {
-      logE(`SaveUtils: "${key}" held ${decoded.length - texts.length} element(s) that are not texts; dropped`);
+      logE(
+        `SaveUtils: "${key}" held ${decoded.length - texts.length} element(s) that are not texts; dropped`,
+      );
     }
     return texts;
   }

@@ -1,4 +1,3 @@
-
 /** Debug builds log; release builds write nothing. Tests may switch it off to check that. */
 export const LogConfig = {
   enabled: typeof __DEV__ === 'undefined' ? true : __DEV__,

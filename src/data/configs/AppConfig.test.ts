@@ -10,21 +10,16 @@ import { ZeltoSettingsRepository } from '../../repositories/ZeltoSettingsReposit
 import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
 import { AppInfo } from '../info/AppInfo';
 import { AppConfig } from './AppConfig';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../testing/deferred';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const settingsAnswer = (code = 1) =>
-  ZeltoLoadSettingModel.fromJson({ code, msg: 'ok', result: [{ id: 1, key: 'wx_appid', value: 'wx-app-1' }] });
+  ZeltoLoadSettingModel.fromJson({
+    code,
+    msg: 'ok',
+    result: [{ id: 1, key: 'wx_appid', value: 'wx-app-1' }],
+  });
 
 let initInfos: jest.SpyInstance;
 let deviceLogin: jest.SpyInstance;
@@ -55,7 +50,9 @@ describe('AppConfig.init device identity', () => {
     await AppConfig.init();
     expect(AppInfo.deviceTokenInitialized).toBeUndefined();
     const seen: unknown[] = [];
-    const waiter = AppInfo.deviceInfoInitialized!.then(() => seen.push(AppInfo.deviceTokenInitialized));
+    const waiter = AppInfo.deviceInfoInitialized!.then(() =>
+      seen.push(AppInfo.deviceTokenInitialized),
+    );
     gathering.resolve(true);
     await waiter;
 
@@ -68,13 +65,18 @@ describe('AppConfig.init device identity', () => {
   it('gathers the phone and logs it in by its OAID on Android 10', async () => {
     initInfos.mockRestore();
     deviceLogin.mockRestore();
-    const post = jest.spyOn(DioClient, 'post').mockResolvedValue({ code: 1, msg: 'ok', result: { token: 'dt-1' } });
+    const post = jest
+      .spyOn(DioClient, 'post')
+      .mockResolvedValue({ code: 1, msg: 'ok', result: { token: 'dt-1' } });
     await AppConfig.init();
     await expect(AppInfo.deviceInfoInitialized).resolves.toBe(true);
     await expect(AppInfo.deviceTokenInitialized).resolves.toBe('dt-1');
-    expect(post).toHaveBeenCalledWith('http://backend.test/api/login/deviceLogin?os=android&oaid=oaid-0001', {
-      showLog: true,
-    });
+    expect(post).toHaveBeenCalledWith(
+      'http://backend.test/api/login/deviceLogin?os=android&oaid=oaid-0001',
+      {
+        showLog: true,
+      },
+    );
   });
 
   it('never logs the device in when the gathering fails', async () => {

@@ -35,7 +35,10 @@ export class AppConfig {
   static tencentAppId = setting(process.env.EXPO_PUBLIC_QQ_APP_ID, '102039471');
   static androidAppId = setting(process.env.EXPO_PUBLIC_AD_ANDROID_APP_ID, '5301462');
   static iosAppId = setting(process.env.EXPO_PUBLIC_AD_IOS_APP_ID, '5301463');
-  static androidInteractionAd = setting(process.env.EXPO_PUBLIC_AD_ANDROID_INTERACTION, '951774203');
+  static androidInteractionAd = setting(
+    process.env.EXPO_PUBLIC_AD_ANDROID_INTERACTION,
+    '951774203',
+  );
   static iosInteractionAd = setting(process.env.EXPO_PUBLIC_AD_IOS_INTERACTION, '951774204');
 
   static backendHost = defaultBackendHost();

@@ -7,7 +7,11 @@ import { UCConfig } from './UCConfig';
 import { ZeltoConfig } from './ZeltoConfig';
 
 const settings = (result: { key: string; value: string | null }[]) =>
-  ZeltoLoadSettingModel.fromJson({ code: 1, msg: 'ok', result: result.map((s, id) => ({ id, ...s })) });
+  ZeltoLoadSettingModel.fromJson({
+    code: 1,
+    msg: 'ok',
+    result: result.map((s, id) => ({ id, ...s })),
+  });
 
 let repository: ZeltoSettingsRepository;
 
@@ -40,15 +44,34 @@ describe('ZeltoConfig', () => {
   });
 
   it('keeps each value from its first read after the load', () => {
-    repository.setData(settings([{ key: 'share_content', value: 'first' }, { key: 'tt_indexcp_enabled', value: '1' }]));
+    repository.setData(
+      settings([
+        { key: 'share_content', value: 'first' },
+        { key: 'tt_indexcp_enabled', value: '1' },
+      ]),
+    );
     expect([ZeltoConfig.shareContent, ZeltoConfig.ttIndexCpEnabled]).toEqual(['first', true]);
-    repository.setData(settings([{ key: 'share_content', value: 'second' }, { key: 'tt_indexcp_enabled', value: '0' }]));
+    repository.setData(
+      settings([
+        { key: 'share_content', value: 'second' },
+        { key: 'tt_indexcp_enabled', value: '0' },
+      ]),
+    );
     expect([ZeltoConfig.shareContent, ZeltoConfig.ttIndexCpEnabled]).toEqual(['first', true]);
   });
 
   it('reads a loaded setting without a value as the empty text and its switch as off', () => {
-    repository.setData(settings([{ key: 'priv_text', value: null }, { key: 'wx_withdraw_enable', value: null }]));
-    expect([ZeltoConfig.privText, ZeltoConfig.marvuAccessKey, ZeltoConfig.wxAppId]).toEqual(['', '', '']);
+    repository.setData(
+      settings([
+        { key: 'priv_text', value: null },
+        { key: 'wx_withdraw_enable', value: null },
+      ]),
+    );
+    expect([ZeltoConfig.privText, ZeltoConfig.marvuAccessKey, ZeltoConfig.wxAppId]).toEqual([
+      '',
+      '',
+      '',
+    ]);
     expect([ZeltoConfig.wxWithdrawEnable, ZeltoConfig.aliWithdrawEnable]).toEqual([false, false]);
   });
 

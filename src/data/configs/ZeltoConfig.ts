@@ -1,7 +1,14 @@
 import { ServiceRegistry } from '../../core/provider/ServiceRegistry';
 import { ZeltoSettingsRepository } from '../../repositories/ZeltoSettingsRepository';
 
-type TextKey = 'wxAppId' | 'privacyUrl' | 'agreementUrl' | 'contactQQ' | 'shareContent' | 'privText' | 'marvuAccessKey';
+type TextKey =
+  | 'wxAppId'
+  | 'privacyUrl'
+  | 'agreementUrl'
+  | 'contactQQ'
+  | 'shareContent'
+  | 'privText'
+  | 'marvuAccessKey';
 type SwitchKey = 'withdrawEnable' | 'wxWithdrawEnable' | 'aliWithdrawEnable' | 'ttIndexCpEnabled';
 
 const kept = new Map<TextKey | SwitchKey, string | boolean>();

@@ -4,7 +4,11 @@ import { UserInfo } from './UserInfo';
 it('holds the tokens without loading the platform stores', () => {
   UserInfo.deviceToken = 'device-1';
   UserInfo.userToken = 'user-1';
-  expect([UserInfo.deviceToken, UserInfo.userToken, UserInfo.isLogin]).toEqual(['device-1', 'user-1', false]);
+  expect([UserInfo.deviceToken, UserInfo.userToken, UserInfo.isLogin]).toEqual([
+    'device-1',
+    'user-1',
+    false,
+  ]);
   UserInfo.reset();
   expect(UserInfo.userToken).toBeUndefined();
 });

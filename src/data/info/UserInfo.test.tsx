@@ -88,7 +88,11 @@ describe('bookmarks', () => {
   it('keeps the readable bookmarks of a list with a corrupt one, also after the next save', async () => {
     prefs.values.set(
       'favourites',
-      JSON.stringify([{ title: 'A', url: 'http://a' }, { title: 5, url: 'http://x' }, { url: 'http://b' }]),
+      JSON.stringify([
+        { title: 'A', url: 'http://a' },
+        { title: 5, url: 'http://x' },
+        { url: 'http://b' },
+      ]),
     );
     await UserInfo.loadFavourites();
     await UserInfo.saveFavourites('C', 'http://c');
@@ -151,14 +155,24 @@ describe('downloads', () => {
   });
 
   it('drops only the record whose id is a text', async () => {
-    prefs.values.set('download', JSON.stringify([record(1, true), { ...record(2, true), id: '2' }, record(3, true)]));
+    prefs.values.set(
+      'download',
+      JSON.stringify([record(1, true), { ...record(2, true), id: '2' }, record(3, true)]),
+    );
     await UserInfo.loadDownloads();
     expect(UserInfo.downloads.map((d) => d.id)).toEqual([1, 3]);
   });
 
   it('stores a new record with its absent fields as null and without its progress', async () => {
     UserInfo.downloads = [
-      new DownloadModel({ title: 'a.apk', url: 'http://d/a.apk', progress: 40, id: 1, isDone: false, isPause: false }),
+      new DownloadModel({
+        title: 'a.apk',
+        url: 'http://d/a.apk',
+        progress: 40,
+        id: 1,
+        isDone: false,
+        isPause: false,
+      }),
     ];
     await UserInfo.saveDownloads();
     expect(prefs.values.get('download')).toBe(

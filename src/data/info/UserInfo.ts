@@ -122,7 +122,10 @@ export class UserInfo {
   }
 
   private static storeFavourites(): Promise<void> {
-    return store().setString('favourites', JSON.stringify(UserInfo.favourites.map((f) => f.toJson())));
+    return store().setString(
+      'favourites',
+      JSON.stringify(UserInfo.favourites.map((f) => f.toJson())),
+    );
   }
 
   /** Unfinished downloads are forgotten here; the stored text keeps them until the next save. */
@@ -141,7 +144,9 @@ export class UserInfo {
     // A torn write leaves the lists of unequal length; pairing from the start keeps the rest aligned.
     const length = Math.min(titles.length, urls.length);
     if (titles.length !== urls.length) {
-      logE(`UserInfo: history had ${titles.length} titles and ${urls.length} addresses; kept ${length}`);
+      logE(
+        `UserInfo: history had ${titles.length} titles and ${urls.length} addresses; kept ${length}`,
+      );
     }
     UserInfo.historyTitles = titles.slice(0, length);
     UserInfo.historyUrls = urls.slice(0, length);

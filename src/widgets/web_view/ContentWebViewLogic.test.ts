@@ -11,6 +11,7 @@ import { Controller } from '../../utils/controller/Controller';
 import { ContentWebViewLogic, type ContentWebViewHost } from './ContentWebViewLogic';
 import type { DownloadPromptRequest } from './DownloadPrompt';
 import { FakeWebViewController } from './FakeWebViewController';
+import { resetAppState } from '../../testing/resetAppState';
 
 jest.mock('../../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: {
@@ -42,11 +43,7 @@ let getLength: jest.SpyInstance;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  viewModels.clear();
-  Controller.reset();
-  AppInfo.reset();
-  AppConfig.reset();
-  UserInfo.reset();
+  resetAppState();
   web = new FakeWebViewController().show('http://127.0.0.1/pages/a.html', 'A');
   Controller.attachContentWebView(web);
   host = new Host();

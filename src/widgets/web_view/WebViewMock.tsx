@@ -3,7 +3,10 @@
 import { Component } from 'react';
 import { View } from 'react-native';
 
-export const mockWebView: { props: any; handle: WebView | undefined } = { props: undefined, handle: undefined };
+export const mockWebView: { props: any; handle: WebView | undefined } = {
+  props: undefined,
+  handle: undefined,
+};
 
 export class WebView extends Component<any> {
   injectJavaScript = jest.fn();

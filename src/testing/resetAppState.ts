@@ -1,0 +1,14 @@
+import { viewModels } from '../core/provider/ViewModelRegistry';
+import { AppConfig } from '../data/configs/AppConfig';
+import { AppInfo } from '../data/info/AppInfo';
+import { UserInfo } from '../data/info/UserInfo';
+import { Controller } from '../utils/controller/Controller';
+
+/** Process-wide state back to a fresh start, for tests. */
+export function resetAppState(): void {
+  viewModels.clear();
+  Controller.reset();
+  AppInfo.reset();
+  AppConfig.reset();
+  UserInfo.reset();
+}
