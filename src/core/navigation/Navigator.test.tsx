@@ -98,14 +98,55 @@ describe('overlays', () => {
 });
 
 describe('analytics', () => {
-  it('reports by the route current before each push and each close step', () => {
-    const calls = () => analyticsPort.fake().calls;
-    ScreenMixin.loadScreen(<SearchScreen />); // from home: nothing
-    ScreenMixin.loadScreen(<LoginScreen />); // from search: start search
-    ScreenMixin.popScreen(); // close login: end login
-    ScreenMixin.popScreen(); // close search: end search
-    ScreenMixin.popScreen(); // nothing left to close, home is current: nothing
-    expect(calls()).toEqual(['start:search', 'end:login', 'end:search']);
+  it.each<[string, () => void, string[]]>([
+    [
+      'push from home, push over search, close login, close search, close nothing',
+      () => {
+        ScreenMixin.loadScreen(<SearchScreen />);
+        ScreenMixin.loadScreen(<LoginScreen />);
+        ScreenMixin.popScreen();
+        ScreenMixin.popScreen();
+        ScreenMixin.popScreen();
+      },
+      ['start:search', 'end:login', 'end:search'],
+    ],
+    [
+      'an ignored push of the search screen over itself still reports the start',
+      () => {
+        ScreenMixin.loadScreen(<SearchScreen />);
+        ScreenMixin.loadScreen(<SearchScreen />);
+      },
+      ['start:search'],
+    ],
+    [
+      'closing a dialog over the search screen counts as a close step of it',
+      () => {
+        ScreenMixin.loadScreen(<SearchScreen />);
+        ScreenMixin.dialog(<Text>dialog</Text>);
+        ScreenMixin.popScreen(2);
+      },
+      ['end:search', 'end:search'],
+    ],
+    [
+      'replacing and rebasing report nothing',
+      () => {
+        ScreenMixin.replaceScreen(<SearchScreen />);
+        ScreenMixin.replaceScreen(<LoginScreen />);
+        ScreenMixin.rebaseScreen(<HomeScreen />);
+      },
+      [],
+    ],
+    [
+      'steps beyond the last route only repeat the test',
+      () => {
+        ScreenMixin.replaceScreen(<SearchScreen />);
+        ScreenMixin.popScreen(2);
+      },
+      ['end:search', 'end:search'],
+    ],
+  ])('%s', (_name, steps, calls) => {
+    steps();
+    expect(analyticsPort.fake().calls).toEqual(calls);
   });
 
   it('back key closes without reporting and respects a blocked route', () => {
