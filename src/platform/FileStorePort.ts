@@ -12,7 +12,7 @@ export interface FileStorePort {
   save(): Promise<void>;
 }
 
-const FILE_NAME = 'GetStorage.json';
+const FILE_NAME = 'lumivo_store.json';
 
 abstract class MemoryBackedStore implements FileStorePort {
   protected values: Record<string, unknown> = {};
