@@ -7,10 +7,12 @@ import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { AppInfo } from '../data/info/AppInfo';
 import { UserInfo } from '../data/info/UserInfo';
+import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { clipboardPort } from '../platform/ClipboardPort';
 import { SearchViewModel } from '../providers/SearchViewModel';
 import { WebViewViewModel } from '../providers/WebViewViewModel';
 import { Controller } from '../utils/controller/Controller';
+import { setDownloadPrompt } from '../widgets/web_view/DownloadPrompt';
 import { mockWebView } from '../widgets/web_view/WebViewMock';
 import { ContentScreen } from './ContentScreen';
 import { resetAppState } from '../testing/resetAppState';
@@ -89,6 +91,26 @@ describe('the phone web view', () => {
     expect(mockWebView.props).toBeUndefined();
     expect(screen.getByText('文件大小：2.00 MB')).toBeTruthy();
     expect(screen.getByText('文件名称：app.apk')).toBeTruthy();
+    length.mockRestore();
+  });
+
+  it('a download that replaced the search screen stays when its prompt closes', async () => {
+    const length = jest.spyOn(WebViewMixin, 'getLength').mockResolvedValue('1024');
+    const Downloads = () => <></>;
+    Downloads.routeName = '/DownloadScreen';
+    setDownloadPrompt(async () => {
+      ScreenMixin.replaceScreen(<Downloads />).catch(() => undefined);
+    });
+    navigator.reset('/', <></>);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigatorHost home={<></>} nav={navigator} />
+      </SafeAreaProvider>,
+    );
+    navigator.push('screen', '/SearchScreen', <ContentScreen url="http://h.cn/app.apk" />);
+    await act(() => jest.advanceTimersByTimeAsync(5));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/DownloadScreen']);
+    setDownloadPrompt(undefined);
     length.mockRestore();
   });
 

@@ -111,7 +111,8 @@ export function ContentScreen({ url }: Props) {
       if (open) return open(request);
       return ScreenMixin.dialog(<DownloadPromptView {...request} />, { dismissible: true });
     },
-    leave: close,
+    // By now the prompt's download may have replaced this screen: close only the own route.
+    leave: () => ScreenMixin.closeRoute(route),
   };
 
   return (

@@ -162,6 +162,15 @@ describe('navigation decision', () => {
       expect(web.backs).toBe(0);
     });
 
+    it("lets the app's own load through and disarms, so that page's redirect loads too", async () => {
+      back();
+      expect(await logic.navigationDelegate({ url: 'http://m.sm.cn/s?q=x', byApp: true })).toBe(
+        'load',
+      );
+      expect(await logic.navigationDelegate({ url: 'https://m.sm.cn/s?q=x' })).toBe('load');
+      expect(web.backs).toBe(0);
+    });
+
     it('does not refuse the back step itself, nor frames inside the page', async () => {
       back();
       expect(await logic.navigationDelegate({ url: 'http://a.cn/', isBackForward: true })).toBe(

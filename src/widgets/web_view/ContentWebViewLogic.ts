@@ -24,6 +24,8 @@ export interface NavigationRequest {
   isBackForward?: boolean;
   /** False for a frame inside the page. */
   isTopFrame?: boolean;
+  /** A load the app itself starts (the starting address, a submit), not one the page asks for. */
+  byApp?: boolean;
 }
 
 export interface Decision {
@@ -81,7 +83,10 @@ export class ContentWebViewLogic {
     // After the bar's back, a page that bounces forward before the page reached by the back
     // step has finished is refused and stepped back over.
     const model = this.webViewModel.model;
-    if (model.backPressed && !request.isBackForward && request.isTopFrame !== false) {
+    if (request.byApp) {
+      // A new address from the app ends the wait for the page reached by the back step.
+      model.backPressed = false;
+    } else if (model.backPressed && !request.isBackForward && request.isTopFrame !== false) {
       model.backUrl = url;
       model.refuseNext = true;
       return { load: false, after: async () => this.web?.goBack() };

@@ -35,7 +35,7 @@ export function WebViewPort({
   useEffect(() => {
     const controller: WebViewController = {
       loadUrl(url) {
-        if (!callbacks.current.decide({ url, isTopFrame: true })) return;
+        if (!callbacks.current.decide({ url, isTopFrame: true, byApp: true })) return;
         decided.current = url;
         const shown = page.current.url;
         if (shown && /^https?:/i.test(shown) && view.current) {

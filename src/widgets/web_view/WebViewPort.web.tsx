@@ -96,7 +96,7 @@ export function WebViewPort({
 
     const controller: WebViewController = {
       loadUrl(url) {
-        if (callbacks.current.decide({ url, isTopFrame: true })) navigate(url, 'push');
+        if (callbacks.current.decide({ url, isTopFrame: true, byApp: true })) navigate(url, 'push');
       },
       reload() {
         const url = current();
