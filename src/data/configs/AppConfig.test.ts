@@ -99,6 +99,7 @@ describe('AppConfig.init device identity', () => {
     expect(ServiceRegistry.find(ZeltoSettingsRepository)).toBe(repository);
     expect(ServiceRegistry.find(UCRepository)).toBe(feed);
     expect(qqPort.fake().registrations).toEqual([AppConfig.tencentAppId]);
+    await expect(AppInfo.minimalistInitialized).resolves.toBe(true);
     expect(AppConfig.isInit).toBe(true);
   });
 });
