@@ -127,11 +127,16 @@ export const ScreenMixin = {
     navigator.showToast(text);
   },
 
+  /** Runs the action after the delay; a throwing action rejects the result. */
   delay(milliseconds: number, action?: () => void): Promise<void> {
-    return new Promise((resolve) =>
+    return new Promise((resolve, reject) =>
       setTimeout(() => {
-        action?.();
-        resolve();
+        try {
+          action?.();
+          resolve();
+        } catch (e) {
+          reject(e);
+        }
       }, milliseconds),
     );
   },

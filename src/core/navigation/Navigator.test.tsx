@@ -162,6 +162,28 @@ describe('analytics', () => {
   });
 });
 
+describe('delay', () => {
+  it('runs the action once after the delay, then completes', async () => {
+    const action = jest.fn();
+    const done = jest.fn();
+    ScreenMixin.delay(1000, action).then(done);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(action).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalled();
+  });
+
+  it('rejects with the error of a throwing action instead of never completing', async () => {
+    const result = ScreenMixin.delay(500, () => {
+      throw new Error('gone');
+    });
+    const settled = expect(result).rejects.toThrow('gone');
+    await jest.advanceTimersByTimeAsync(500);
+    await settled;
+  });
+});
+
 describe('NavigatorHost', () => {
   it('keeps covered screens mounted but shows only the top one', () => {
     render(<NavigatorHost home={<HomeScreen />} />);
