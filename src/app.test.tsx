@@ -1,13 +1,14 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { App } from './app';
+import { App, namedRoutes } from './app';
 import { DeviceInfo } from './core/data/DeviceInfo';
 import { ScreenMixin } from './core/mixin/ScreenMixin';
 import { navigator } from './core/navigation/Navigator';
 import { ServiceRegistry } from './core/provider/ServiceRegistry';
 import { AppConfig } from './data/configs/AppConfig';
 import { AppInfo } from './data/info/AppInfo';
+import { SearchScreen } from './screens/SearchScreen';
 import { systemBarsPort } from './platform/SystemBarsPort';
 
 jest.mock('./screens/HomeScreen', () => {
@@ -42,6 +43,18 @@ describe('App', () => {
       navigationBarColor: '#FFFFFF',
       navigationBarDividerColor: '#9E9E9E',
     });
+  });
+
+  it('opens the named search page without an address, and nothing for an unknown name', () => {
+    render(<App />);
+    expect(navigator.namedRoutes).toBe(namedRoutes);
+    ScreenMixin.toNamed('Nope');
+    expect(navigator.top?.name).toBe('/');
+    ScreenMixin.toNamed('Search');
+    expect(navigator.top?.name).toBe('Search');
+    expect(navigator.top?.element.type).toBe(SearchScreen);
+    expect(navigator.top?.element.props).toEqual({});
+    expect(AppInfo.currentScreen).toBe('Search');
   });
 
   it('tracks the current screen through its route-change callback', () => {
