@@ -74,6 +74,19 @@ describe('setKeyword', () => {
     expect(vm.model).toMatchObject({ keyCount: 1, adCount: 0 });
   });
 
+  it.each(['www', ''])(
+    'keeps the counts zero when the answer for the text before %j arrives late',
+    async (next) => {
+      const late = deferred<unknown>();
+      fetchSearchInput.mockReturnValueOnce(late.promise);
+      vm.setKeyword('ww');
+      vm.setKeyword(next);
+      late.resolve({ keys: ['ww1', 'ww2'], ads: [{}] });
+      await settle();
+      expect(vm.model).toMatchObject({ keyCount: 0, adCount: 0 });
+    },
+  );
+
   it('leaves counts and page as they were when the request fails', async () => {
     fetchSearchInput
       .mockResolvedValueOnce({ keys: ['a'] })

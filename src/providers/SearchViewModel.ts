@@ -52,8 +52,8 @@ export class SearchViewModel extends BaseViewModel<SearchModel<SearchInputAnswer
     model.searchInput = request;
     request.promise.then(
       (answer) => {
-        // Only the latest request counts: an older answer arriving late changes nothing.
-        if (this.model.searchInput !== request) return;
+        // Only the answer for the text still typed counts: a late one changes nothing.
+        if (this.model.searchInput !== request || this.model.keyword !== keyword) return;
         this.model.keyCount = answer?.keys?.length ?? 0;
         this.model.adCount = answer?.ads?.length ?? 0;
         this.notifyListeners();
