@@ -185,6 +185,20 @@ describe('delay', () => {
 });
 
 describe('NavigatorHost', () => {
+  it('shows the page bar without a route; a newer text replaces it and restarts its time', () => {
+    render(<NavigatorHost home={<HomeScreen />} />);
+    act(() => ScreenMixin.showToast('first'));
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(navigator.routes).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => ScreenMixin.showToast('second'));
+    expect(screen.queryByText('first')).toBeNull();
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('second')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('second')).toBeNull();
+  });
+
   it('keeps covered screens mounted but shows only the top one', () => {
     render(<NavigatorHost home={<HomeScreen />} />);
     act(() => {
