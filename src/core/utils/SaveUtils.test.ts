@@ -80,6 +80,22 @@ describe('SaveUtils', () => {
     expect(await SaveUtils.getString(key)).toBe('tok-1');
   });
 
+  it.each(['deviceToken', 'user'])(
+    'reads "%s" as absent when the secret store cannot read it, and stores it again',
+    async (key) => {
+      const secrets = secretStorePort.fake();
+      jest.spyOn(secrets, 'getItem').mockRejectedValueOnce(new Error('could not decrypt'));
+      expect(await SaveUtils.getString(key)).toBeUndefined();
+      await SaveUtils.setString(key, 'tok-2');
+      expect(await SaveUtils.getString(key)).toBe('tok-2');
+    },
+  );
+
+  it('passes a failing read of an ordinary key on to the caller', async () => {
+    jest.spyOn(preferencesPort.fake(), 'getItem').mockRejectedValueOnce(new Error('io'));
+    await expect(SaveUtils.getString('isFirst')).rejects.toThrow('io');
+  });
+
   it('writes several text lists in one write', async () => {
     await SaveUtils.setStringLists([
       ['historyTitles', ['T']],

@@ -30,10 +30,6 @@ function encodeList(key: string, list: readonly string[]): string {
  * (and are logged) rather than failing the caller.
  */
 export class SaveUtils {
-  static isSecret(key: string): boolean {
-    return SECRET_KEYS.has(key);
-  }
-
   static async setString(key: string, text: string): Promise<void> {
     await storeFor(key).setItem(key, text);
   }
@@ -56,7 +52,15 @@ export class SaveUtils {
   }
 
   static async getString(key: string): Promise<string | undefined> {
-    return (await storeFor(key).getItem(key)) ?? undefined;
+    if (!SECRET_KEYS.has(key)) return (await preferencesPort.get().getItem(key)) ?? undefined;
+    try {
+      return (await secretStorePort.get().getItem(key)) ?? undefined;
+    } catch {
+      // A keystore that can no longer decrypt (e.g. after a restored backup) must not block the
+      // log-ins: the token counts as absent and the next save replaces it.
+      logE(`SaveUtils: "${key}" cannot be read from the secret store; read as absent`);
+      return undefined;
+    }
   }
 
   static async getStringList(key: string): Promise<string[] | undefined> {
