@@ -1,7 +1,15 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
 import { deviceIdentityPort, type DeviceIdentityPort } from './DeviceIdentityPort';
 import { displayModePort } from './DisplayModePort';
 import { qqPort } from './QQPort';
 import { wechatPort } from './WechatPort';
+
+jest.mock('expo-application', () => ({
+  ...jest.requireActual('expo-application'),
+  getIosIdForVendorAsync: jest.fn(async () => 'VENDOR-1'),
+}));
 
 // With no fake set, a port builds its real adapter; no native module exists under Jest.
 function realAdapter<T>(port: { set(impl: T): void; get(): T }): T {
@@ -17,6 +25,27 @@ describe('native adapters without their native module', () => {
       await expect(device[read]()).resolves.toBeUndefined();
     },
   );
+
+  it.each([
+    ['ios', 'VENDOR-1'],
+    ['web', undefined],
+  ])('on %s the device data keeps version and model, vendor id %p', async (os, vendorId) => {
+    const system = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    // Off iOS the module has no vendor id and throws when asked for one.
+    if (os !== 'ios') {
+      jest.mocked(Application.getIosIdForVendorAsync).mockRejectedValueOnce(new Error('n/a'));
+    }
+    const device: DeviceIdentityPort = realAdapter(deviceIdentityPort);
+    try {
+      await expect(device.iosDevice()).resolves.toEqual({
+        systemVersion: expect.any(String),
+        vendorId,
+        model: expect.any(String),
+      });
+    } finally {
+      system.restore();
+    }
+  });
 
   it('the display offers no modes and applying one does nothing', async () => {
     const display = realAdapter(displayModePort);

@@ -75,7 +75,9 @@ class ExpoDeviceIdentity implements DeviceIdentityPort {
   async iosDevice(): Promise<IosDevice> {
     return {
       systemVersion: orUndefined(Device.osVersion),
-      vendorId: orUndefined(await Application.getIosIdForVendorAsync()),
+      // Only iOS has one; the module's other builds throw when asked, which would lose the rest.
+      vendorId:
+        Platform.OS === 'ios' ? orUndefined(await Application.getIosIdForVendorAsync()) : undefined,
       model: orUndefined(Device.modelName),
     };
   }
