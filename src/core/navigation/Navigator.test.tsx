@@ -6,7 +6,7 @@ import { AppInfo } from '../../data/info/AppInfo';
 import { analyticsPort } from '../../platform/AnalyticsPort';
 import { ScreenMixin } from '../mixin/ScreenMixin';
 import { navigator } from './Navigator';
-import { handleBackPress, NavigatorHost } from './NavigatorHost';
+import { handleBackPress, NavigatorHost, useBlockBack } from './NavigatorHost';
 
 function makeScreen(name: string) {
   const Screen = () => <Text>{name}</Text>;
@@ -197,6 +197,30 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('second')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('second')).toBeNull();
+  });
+
+  it('a screen blocks the back key through useBlockBack while it asks to', () => {
+    function Binding({ blocked }: { blocked: boolean }) {
+      useBlockBack(blocked);
+      return <Text>binding</Text>;
+    }
+    Binding.routeName = '/Binding';
+    render(<NavigatorHost home={<HomeScreen />} />);
+    act(() => {
+      ScreenMixin.loadScreen(<Binding blocked />);
+    });
+    expect(handleBackPress(navigator)).toBe(true);
+    expect(navigator.top?.name).toBe('/Binding');
+    act(() => {
+      ScreenMixin.replaceScreen(<OtherScreen />);
+    });
+    act(() => {
+      ScreenMixin.loadScreen(<Binding blocked={false} />);
+    });
+    act(() => {
+      handleBackPress(navigator);
+    });
+    expect(navigator.top?.name).toBe('/OtherScreen');
   });
 
   it('keeps covered screens mounted but shows only the top one', () => {
