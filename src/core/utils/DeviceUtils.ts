@@ -2,6 +2,7 @@ import { findNodeHandle, Keyboard, TextInput } from 'react-native';
 
 import { AppConfig } from '../../data/configs/AppConfig';
 import { AppInfo } from '../../data/info/AppInfo';
+import { Assets } from '../../data/presets/Assets';
 import { S } from '../../data/presets/S';
 import { appExitPort } from '../../platform/AppExitPort';
 import { displayModePort, type DisplayMode } from '../../platform/DisplayModePort';
@@ -12,8 +13,6 @@ import { logE } from './log';
 
 /** What a share sheet points at: a ref to a mounted native view; anything else is ignored. */
 export type ShareContext = unknown;
-
-const SHARE_ICON = 'assets/icons/share/share_icon.png';
 
 function anchorOf(context: ShareContext): number | undefined {
   if (typeof context !== 'object' || context === null || !('current' in context)) return undefined;
@@ -81,8 +80,8 @@ export class DeviceUtils {
         webpageUrl: address,
         title,
         description: description ?? address,
-        thumbnail: SHARE_ICON,
-        thumbnailSuffix: SHARE_ICON.slice(SHARE_ICON.lastIndexOf('.') + 1),
+        thumbnail: Assets.shareIcon,
+        thumbnailSuffix: Assets.shareIcon.slice(Assets.shareIcon.lastIndexOf('.') + 1),
         compressThumbnail: false,
         scene,
       }),

@@ -16,7 +16,7 @@ const kept = new Map<TextKey | SwitchKey, string | boolean>();
 function loadedRepository(): ZeltoSettingsRepository | undefined {
   if (!ServiceRegistry.isRegistered(ZeltoSettingsRepository)) return undefined;
   const repository = ServiceRegistry.find(ZeltoSettingsRepository);
-  return repository.data === undefined ? undefined : repository;
+  return repository.isLoaded ? repository : undefined;
 }
 
 /** A loaded setting without a value is kept as the empty text. */
