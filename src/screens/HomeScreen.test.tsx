@@ -367,6 +367,31 @@ describe('home page view', () => {
     expect(viewModels.get(HomeBottomAppBarViewModel).data).toBe(3);
   });
 
+  it.each([
+    ['before the settings load', false, false, ['loading', 'short video'], true],
+    ['once the settings load', false, true, ['video bar', 'video', 'short video'], true],
+    ['on Android below API 23', true, true, ['loading', 'loading'], false],
+  ])('video pages %s', async (_name, oldAndroid, settingsLoaded, shown, withBar) => {
+    jest.spyOn(DeviceInfo, 'isAndroid5', 'get').mockReturnValue(oldAndroid);
+    const { Text } = jest.requireActual('react-native');
+    homeStartHooks.videoAppBar = () => <Text>video bar</Text>;
+    homeStartHooks.videoPage = (kind) => <Text>{kind === 'marvu' ? 'video' : 'short video'}</Text>;
+    show();
+    await act(async () => device.resolve(true));
+    if (settingsLoaded) await act(async () => settings.resolve(true));
+    const texts: string[] = [];
+    for (const index of [1, 2]) {
+      const page = screen.getByTestId(`page-${index}`, { includeHiddenElements: true });
+      if (page.findAll((n) => n.props.testID === 'loading-indicator').length > 0)
+        texts.push('loading');
+      for (const label of ['video bar', 'video', 'short video'])
+        if (page.findAll((n) => n.props.children === label && typeof n.type === 'string').length)
+          texts.push(label);
+      expect(page.findAll((n) => n.props.testID === 'home-bottom-bar').length > 0).toBe(withBar);
+    }
+    expect(texts).toEqual(shown);
+  });
+
   it("a new home screen starts again on page 5 and reports the old one's end", async () => {
     show();
     await act(async () => device.resolve(true));
