@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DeviceInfo } from '../core/data/DeviceInfo';
@@ -380,14 +380,13 @@ describe('home page view', () => {
     await act(async () => device.resolve(true));
     if (settingsLoaded) await act(async () => settings.resolve(true));
     const texts: string[] = [];
+    const hidden = { includeHiddenElements: true };
     for (const index of [1, 2]) {
-      const page = screen.getByTestId(`page-${index}`, { includeHiddenElements: true });
-      if (page.findAll((n) => n.props.testID === 'loading-indicator').length > 0)
-        texts.push('loading');
+      const page = within(screen.getByTestId(`page-${index}`, hidden));
+      if (page.queryAllByTestId('loading-indicator', hidden).length > 0) texts.push('loading');
       for (const label of ['video bar', 'video', 'short video'])
-        if (page.findAll((n) => n.props.children === label && typeof n.type === 'string').length)
-          texts.push(label);
-      expect(page.findAll((n) => n.props.testID === 'home-bottom-bar').length > 0).toBe(withBar);
+        if (page.queryByText(label, hidden)) texts.push(label);
+      expect(page.queryByTestId('home-bottom-bar', hidden) !== null).toBe(withBar);
     }
     expect(texts).toEqual(shown);
   });
