@@ -1,7 +1,6 @@
-import { useSyncExternalStore } from 'react';
-
 import { Messages } from '../../data/presets/Messages';
 import { localePort } from '../../platform/LocalePort';
+import { ChangeNotifier, useNotifier } from '../provider/ChangeNotifier';
 import { logE } from '../utils/log';
 
 export const fallbackLocale = 'zh';
@@ -14,8 +13,7 @@ export const supportedLocales: readonly { languageCode: string; countryCode?: st
 
 let table: Record<string, Record<string, string>> | undefined;
 let locale: string | undefined;
-let version = 0;
-const listeners = new Set<() => void>();
+const changes = new ChangeNotifier();
 
 function messages(): Record<string, Record<string, string>> {
   if (!table) table = Messages.keys;
@@ -56,8 +54,7 @@ export const Translations = {
   updateLocale(next: string): void {
     if (next === locale) return;
     locale = next;
-    version++;
-    listeners.forEach((listener) => listener());
+    changes.notifyListeners();
   },
 
   /** Text of `key` in the current language, else in the fallback language, else the key. */
@@ -70,20 +67,13 @@ export const Translations = {
     return key;
   },
 
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-
-  getVersion(): number {
-    return version;
-  },
+  /** Told of each language switch. */
+  changes,
 
   /** Tests only: back to the device locale. */
   reset(): void {
     locale = undefined;
-    version++;
-    listeners.forEach((listener) => listener());
+    changes.notifyListeners();
   },
 };
 
@@ -94,6 +84,6 @@ export function tr(key: string): string {
 
 /** The current locale; the caller re-renders when the language is switched. */
 export function useLocale(): string {
-  useSyncExternalStore(Translations.subscribe, Translations.getVersion, Translations.getVersion);
+  useNotifier(changes);
   return Translations.locale;
 }

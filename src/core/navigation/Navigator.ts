@@ -1,5 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import { ChangeNotifier } from '../provider/ChangeNotifier';
+
 export type RouteKind = 'screen' | 'dialog' | 'sheet' | 'snackbar';
 
 /** A screen component carries its route name; class names do not survive minification. */
@@ -42,11 +44,9 @@ export interface Toast {
  * One stack of routes: screens, dialogs, sheets and snack bars alike, so a count of pops counts
  * them all. Screens below the top stay mounted.
  */
-export class Navigator {
+export class Navigator extends ChangeNotifier {
   private entries: RouteEntry[] = [];
-  private listeners = new Set<() => void>();
   private nextId = 1;
-  private version = 0;
   private toastTimer: ReturnType<typeof setTimeout> | undefined;
 
   toast: Toast | undefined;
@@ -57,7 +57,7 @@ export class Navigator {
   reset(name: string, element: ReactElement): void {
     this.entries = [this.makeEntry('screen', name, element, false)];
     this.toast = undefined;
-    this.notify();
+    this.notifyListeners();
   }
 
   get routes(): readonly Route[] {
@@ -147,18 +147,11 @@ export class Navigator {
     this.toastTimer = setTimeout(() => {
       if (this.toast === shown) {
         this.toast = undefined;
-        this.notify();
+        this.notifyListeners();
       }
     }, durationMs);
-    this.notify();
+    this.notifyListeners();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
 
   private makeEntry(kind: RouteKind, name: string, element: ReactElement, dismissible: boolean) {
     let resolve!: (value: unknown) => void;
@@ -177,7 +170,7 @@ export class Navigator {
   }
 
   private changed(action: RouteChange['action'], route: Route) {
-    this.notify();
+    this.notifyListeners();
     this.onRouteChange?.({
       action,
       route,
@@ -186,11 +179,6 @@ export class Navigator {
       isBottomSheet: route.kind === 'sheet',
       current: this.currentRouteName,
     });
-  }
-
-  private notify() {
-    this.version++;
-    this.listeners.forEach((l) => l());
   }
 }
 

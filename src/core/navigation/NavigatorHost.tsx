@@ -4,11 +4,11 @@ import {
   useContext,
   useEffect,
   useMemo,
-  useSyncExternalStore,
   type ReactElement,
 } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { useNotifier } from '../provider/ChangeNotifier';
 import { navigator as appNavigator, type Navigator, type Route } from './Navigator';
 import { ToastBar } from './ToastBar';
 
@@ -48,7 +48,7 @@ interface Props {
 }
 
 export function NavigatorHost({ home, nav = appNavigator, refreshKey }: Props) {
-  useSyncExternalStore(nav.subscribe, nav.getVersion, nav.getVersion);
+  useNotifier(nav);
 
   if (nav.routes.length === 0) nav.reset('/', home);
 

@@ -1,6 +1,7 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, useContext } from 'react';
 
 import type { BaseViewModel } from './BaseViewModel';
+import { useNotifier } from './ChangeNotifier';
 import { viewModels, type ViewModelRegistry, type ViewModelType } from './ViewModelRegistry';
 
 export const ViewModelContext = createContext<ViewModelRegistry>(viewModels);
@@ -8,6 +9,6 @@ export const ViewModelContext = createContext<ViewModelRegistry>(viewModels);
 /** The shared view model of the type; the caller re-renders on each of its notifications. */
 export function useViewModel<V extends BaseViewModel<any>>(type: ViewModelType<V>): V {
   const vm = useContext(ViewModelContext).get(type);
-  useSyncExternalStore(vm.addListener, vm.getVersion, vm.getVersion);
+  useNotifier(vm);
   return vm;
 }

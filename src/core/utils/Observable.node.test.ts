@@ -4,7 +4,7 @@ describe('Observable', () => {
   it('notifies every reader on each write until it stops listening', () => {
     const value = new Observable(0);
     const seen: number[] = [];
-    const stop = value.subscribe(() => seen.push(value.value));
+    const stop = value.addListener(() => seen.push(value.value));
     value.value = 1;
     value.value = 1;
     stop();
@@ -17,11 +17,11 @@ describe('Observable', () => {
   it('lets a reader stop listening while being notified without skipping the others', () => {
     const value = new Observable('a');
     const calls: string[] = [];
-    const stopFirst = value.subscribe(() => {
+    const stopFirst = value.addListener(() => {
       calls.push('first');
       stopFirst();
     });
-    value.subscribe(() => calls.push('second'));
+    value.addListener(() => calls.push('second'));
     value.value = 'b';
     value.value = 'c';
     expect(calls).toEqual(['first', 'second', 'second']);

@@ -1,14 +1,14 @@
+import { ChangeNotifier } from '../provider/ChangeNotifier';
+
 export interface TextSelection {
   start: number;
   end: number;
 }
 
 /** Text and selection of a text field, shared beyond the field's own life. */
-export class TextController {
+export class TextController extends ChangeNotifier {
   private value = '';
   private sel: TextSelection = { start: 0, end: 0 };
-  private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   get text(): string {
     return this.value;
@@ -25,27 +25,15 @@ export class TextController {
   setText(text: string, selection: TextSelection = { start: text.length, end: text.length }): void {
     this.value = text;
     this.sel = selection;
-    this.notify();
+    this.notifyListeners();
   }
 
   setSelection(selection: TextSelection): void {
     this.sel = selection;
-    this.notify();
+    this.notifyListeners();
   }
 
   clear(): void {
     this.setText('');
-  }
-
-  addListener = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
-  private notify() {
-    this.version++;
-    this.listeners.forEach((l) => l());
   }
 }

@@ -263,7 +263,7 @@ describe('input record', () => {
     prefs.values.set('inputRecord', '["q"]');
     const version = UserInfo.inputRecordObservable.getVersion();
     const listener = jest.fn();
-    UserInfo.inputRecordObservable.subscribe(listener);
+    UserInfo.inputRecordObservable.addListener(listener);
     await UserInfo.loadInputRecord();
     expect(listener).toHaveBeenCalled();
     expect(UserInfo.inputRecordObservable.getVersion()).toBeGreaterThan(version);

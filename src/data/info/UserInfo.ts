@@ -68,7 +68,7 @@ export class UserInfo {
   /** Last typed in a log-in or binding form. */
   static phoneNumber: string | undefined;
 
-  /** Watch with `useObservable(UserInfo.isLoginObservable)` or its `subscribe`/`getVersion`. */
+  /** Watch with `useObservable(UserInfo.isLoginObservable)` or its `addListener`/`getVersion`. */
   static readonly isLoginObservable = new Observable<boolean>(false);
   /** Newest first; a new array on every change. */
   static readonly inputRecordObservable = new Observable<readonly string[]>([]);

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { WebViewExtension } from '../../core/extension/WebViewExtension';
+import { useNotifier } from '../../core/provider/ChangeNotifier';
 import { useViewModel } from '../../core/provider/useViewModel';
 import { DeviceUtils } from '../../core/utils/DeviceUtils';
 import { logE } from '../../core/utils/log';
@@ -48,7 +49,7 @@ export function SearchTextFieldWidget() {
   const vm = useViewModel(SearchViewModel);
   const webVm = useViewModel(WebViewViewModel);
   const field = Controller.searchTextFieldController;
-  useSyncExternalStore(field.addListener, field.getVersion, field.getVersion);
+  useNotifier(field);
   const input = useRef<TextInput>(null);
   // The last text typed here; any other text was written by code and brings its own selection.
   const typed = useRef('');
