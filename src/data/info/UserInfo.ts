@@ -1,23 +1,11 @@
 import { Observable } from '../../core/utils/Observable';
 import { logE } from '../../core/utils/log';
-import type { SaveUtils as SaveUtilsType } from '../../core/utils/SaveUtils';
+import { SaveUtils } from '../../core/utils/SaveUtils';
 import { DownloadModel } from '../../models/DownloadModel';
 import { FavouriteModel } from '../../models/FavouriteModel';
 import { Controller } from '../../utils/controller/Controller';
-import type { AppConfig as AppConfigType } from '../configs/AppConfig';
+import { AppConfig } from '../configs/AppConfig';
 import { EngineType } from '../enums/EngineType';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-// Storage and configuration are loaded on first use, so the token holders stay importable in
-// plain Node (the HTTP client's tests), where no native module exists.
-function store(): typeof SaveUtilsType {
-  return require('../../core/utils/SaveUtils').SaveUtils;
-}
-
-function appConfig(): typeof AppConfigType {
-  return require('../configs/AppConfig').AppConfig;
-}
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const ENGINES = [EngineType.shenma, EngineType.baidu, EngineType.toutiao, EngineType.google];
 
@@ -27,7 +15,7 @@ const ENGINES = [EngineType.shenma, EngineType.baidu, EngineType.toutiao, Engine
  * at the next save.
  */
 async function loadRecords<T>(key: string, read: (json: unknown) => T): Promise<T[]> {
-  const raw = await store().getString(key);
+  const raw = await SaveUtils.getString(key);
   if (raw === undefined || raw === '') return [];
   let decoded: unknown;
   try {
@@ -122,7 +110,7 @@ export class UserInfo {
   }
 
   private static storeFavourites(): Promise<void> {
-    return store().setString(
+    return SaveUtils.setString(
       'favourites',
       JSON.stringify(UserInfo.favourites.map((f) => f.toJson())),
     );
@@ -135,12 +123,12 @@ export class UserInfo {
   }
 
   static async saveDownloads(): Promise<void> {
-    await store().setString('download', JSON.stringify(UserInfo.downloads.map((d) => d.toMap())));
+    await SaveUtils.setString('download', JSON.stringify(UserInfo.downloads.map((d) => d.toMap())));
   }
 
   static async loadHistory(): Promise<void> {
-    const titles = (await store().getStringList('historyTitles')) ?? [];
-    const urls = (await store().getStringList('historyUrls')) ?? [];
+    const titles = (await SaveUtils.getStringList('historyTitles')) ?? [];
+    const urls = (await SaveUtils.getStringList('historyUrls')) ?? [];
     // A torn write leaves the lists of unequal length; pairing from the start keeps the rest aligned.
     const length = Math.min(titles.length, urls.length);
     if (titles.length !== urls.length) {
@@ -174,16 +162,14 @@ export class UserInfo {
 
   /** Both lists in one write, so a title can never be stored without its address. */
   private static storeHistory(): void {
-    store()
-      .setStringLists([
-        ['historyTitles', UserInfo.historyTitles],
-        ['historyUrls', UserInfo.historyUrls],
-      ])
-      .catch(logE);
+    SaveUtils.setStringLists([
+      ['historyTitles', UserInfo.historyTitles],
+      ['historyUrls', UserInfo.historyUrls],
+    ]).catch(logE);
   }
 
   static async loadInputRecord(): Promise<void> {
-    UserInfo.inputRecord = (await store().getStringList('inputRecord')) ?? [];
+    UserInfo.inputRecord = (await SaveUtils.getStringList('inputRecord')) ?? [];
   }
 
   /** Puts the text first, dropping an earlier copy of it, and stores the record. */
@@ -193,33 +179,33 @@ export class UserInfo {
   }
 
   static saveInputRecord(): void {
-    store().setStringList('inputRecord', UserInfo.inputRecord).catch(logE);
+    SaveUtils.setStringList('inputRecord', UserInfo.inputRecord).catch(logE);
   }
 
   static async loadHomeAds(): Promise<string[]> {
-    UserInfo.homeAds = (await store().getStringList('homeAds')) ?? [];
+    UserInfo.homeAds = (await SaveUtils.getStringList('homeAds')) ?? [];
     return UserInfo.homeAds;
   }
 
   static saveHomeAd(picture: string): void {
     UserInfo.homeAds = [...UserInfo.homeAds, picture];
-    store().setStringList('homeAds', UserInfo.homeAds).catch(logE);
+    SaveUtils.setStringList('homeAds', UserInfo.homeAds).catch(logE);
   }
 
   /** An index outside the engines leaves the engine as it is. */
   static async loadEngine(): Promise<void> {
-    const index = (await store().getInt('engine')) ?? 0;
+    const index = (await SaveUtils.getInt('engine')) ?? 0;
     const engine = ENGINES[index];
-    if (engine !== undefined) appConfig().engineType = engine;
+    if (engine !== undefined) AppConfig.engineType = engine;
   }
 
   static saveEngine(index: number): Promise<void> {
-    return store().setInt('engine', index);
+    return SaveUtils.setInt('engine', index);
   }
 
   /** Answers whether a stored token was found; without one `userToken` is left as it was. */
   static async loadUserAccount(): Promise<boolean> {
-    const token = await store().getString('user');
+    const token = await SaveUtils.getString('user');
     if (!token) return false;
     UserInfo.userToken = token;
     return true;
@@ -227,23 +213,23 @@ export class UserInfo {
 
   static saveUserAccount(): void {
     if (UserInfo.userToken === undefined) return;
-    store().setString('user', UserInfo.userToken).catch(logE);
+    SaveUtils.setString('user', UserInfo.userToken).catch(logE);
   }
 
   /** Empties the stored token; the one in memory stays. */
   static async removeUserAccount(): Promise<void> {
-    await store().setString('user', '');
+    await SaveUtils.setString('user', '');
   }
 
   /** A first launch until the user has agreed to the consent dialog. */
   static async checkIsFirst(): Promise<boolean> {
-    const stored = await store().getString('isFirst');
+    const stored = await SaveUtils.getString('isFirst');
     UserInfo.isFirst = stored === undefined || stored === 'true';
     return UserInfo.isFirst;
   }
 
   static async agreePrivacy(): Promise<boolean> {
-    await store().setString('isFirst', 'false');
+    await SaveUtils.setString('isFirst', 'false');
     UserInfo.isFirst = false;
     return false;
   }
