@@ -1,3 +1,4 @@
+import { registerOpeners } from './src/core/navigation/openers';
 import { installFakePlatform } from './src/platform/port';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -5,4 +6,8 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 installFakePlatform();
-beforeEach(() => installFakePlatform());
+beforeEach(() => {
+  installFakePlatform();
+  // Required here, after the test file's module mocks are in place, so openers use them.
+  registerOpeners(require('./src/openers').appOpeners);
+});

@@ -11,6 +11,7 @@ import { logE } from './core/utils/log';
 import { AppConfig } from './data/configs/AppConfig';
 import { AppInfo } from './data/info/AppInfo';
 import { S } from './data/presets/S';
+import { registerAppOpeners } from './openers';
 import { systemBarsPort, type SystemBarStyle } from './platform/SystemBarsPort';
 import { HomeScreen } from './screens/HomeScreen';
 import { SearchScreen } from './screens/SearchScreen';
@@ -35,6 +36,7 @@ export function routingCallback(change: RouteChange): void {
   AppInfo.currentScreen = change.current;
 }
 
+registerAppOpeners();
 navigator.onRouteChange = routingCallback;
 navigator.namedRoutes = namedRoutes;
 

@@ -12,7 +12,8 @@ import { clipboardPort } from '../platform/ClipboardPort';
 import { SearchViewModel } from '../providers/SearchViewModel';
 import { WebViewViewModel } from '../providers/WebViewViewModel';
 import { Controller } from '../utils/controller/Controller';
-import { setDownloadPrompt } from '../widgets/web_view/DownloadPrompt';
+import { registerOpeners } from '../core/navigation/openers';
+import { appOpeners } from '../openers';
 import { mockWebView } from '../widgets/web_view/WebViewMock';
 import { ContentScreen } from './ContentScreen';
 import { resetAppState } from '../testing/resetAppState';
@@ -98,8 +99,11 @@ describe('the phone web view', () => {
     const length = jest.spyOn(WebViewMixin, 'getLength').mockResolvedValue('1024');
     const Downloads = () => <></>;
     Downloads.routeName = '/DownloadScreen';
-    setDownloadPrompt(async () => {
-      ScreenMixin.replaceScreen(<Downloads />).catch(() => undefined);
+    registerOpeners({
+      ...appOpeners,
+      DownloadDialog: async () => {
+        ScreenMixin.replaceScreen(<Downloads />).catch(() => undefined);
+      },
     });
     navigator.reset('/', <></>);
     render(
@@ -110,7 +114,6 @@ describe('the phone web view', () => {
     navigator.push('screen', '/SearchScreen', <ContentScreen url="http://h.cn/app.apk" />);
     await act(() => jest.advanceTimersByTimeAsync(5));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/DownloadScreen']);
-    setDownloadPrompt(undefined);
     length.mockRestore();
   });
 

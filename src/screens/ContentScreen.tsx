@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { WebViewExtension } from '../core/extension/WebViewExtension';
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { useRoute } from '../core/navigation/NavigatorHost';
+import { openScreen } from '../core/navigation/openers';
 import { useViewModel } from '../core/provider/useViewModel';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { logE } from '../core/utils/log';
@@ -16,8 +17,6 @@ import { Controller } from '../utils/controller/Controller';
 import { ContentBottomAppBar } from '../widgets/appbar/ContentBottomAppBar';
 import type { ContentWebViewHost } from '../widgets/web_view/ContentWebViewLogic';
 import { ContentWebViewWidget } from '../widgets/web_view/ContentWebViewWidget';
-import { downloadPromptOpener } from '../widgets/web_view/DownloadPrompt';
-import { DownloadPromptView } from '../widgets/web_view/DownloadPromptView';
 
 /** A thin indeterminate bar shown while the page loads. */
 function ProgressBar() {
@@ -106,11 +105,7 @@ export function ContentScreen({ url }: Props) {
   };
 
   const host: ContentWebViewHost = {
-    showDownloadPrompt(request) {
-      const open = downloadPromptOpener();
-      if (open) return open(request);
-      return ScreenMixin.dialog(<DownloadPromptView {...request} />, { dismissible: true });
-    },
+    showDownloadPrompt: (request) => openScreen('DownloadDialog', request),
     // By now the prompt's download may have replaced this screen: close only the own route.
     leave: () => ScreenMixin.closeRoute(route),
   };

@@ -29,8 +29,9 @@ import { WeatherViewModel } from '../providers/WeatherViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { Controller } from '../utils/controller/Controller';
 import type { WebViewController } from '../widgets/web_view/WebViewController';
-import { HomeScreen, HomeShell } from './HomeScreen';
-import { homeStartHooks, resetHomeStartHooks, type HomeStartHooks } from './homeStartHooks';
+import { UserViewModel } from '../providers/UserViewModel';
+import { HomeScreen } from './HomeScreen';
+import { HomeShell } from './HomeShell';
 import { deferred } from '../testing/deferred';
 
 jest.mock('./ContentScreen', () => {
@@ -59,24 +60,26 @@ let device: ReturnType<typeof deferred<boolean>>;
 let deviceToken: ReturnType<typeof deferred<string>>;
 let settings: ReturnType<typeof deferred<boolean>>;
 
-/** Every hook records its name; the log-ins stand in for the account's own. */
-function recordHooks(): void {
-  const record = (name: keyof HomeStartHooks) => () => {
-    log.push(name);
-    return Promise.resolve();
-  };
+/** The feature steps of the start and the two log-ins record their names. */
+function recordSteps(): void {
   for (const name of [
     'useSurfaceWebView',
     'initDownloader',
     'registerDownloadCallback',
-    'userTokenLogin',
-    'deviceTokenLogin',
     'installPushHandler',
     'showInteractionAd',
     'loadHomeAds',
     'checkClipboard',
   ] as const) {
-    (homeStartHooks as unknown as Record<string, unknown>)[name] = record(name);
+    jest.spyOn(HomeShell.prototype, name).mockImplementation((() => {
+      log.push(name);
+      return Promise.resolve();
+    }) as never);
+  }
+  for (const name of ['userTokenLogin', 'deviceTokenLogin'] as const) {
+    jest.spyOn(UserViewModel.prototype, name).mockImplementation(async () => {
+      log.push(name);
+    });
   }
 }
 
@@ -157,8 +160,7 @@ beforeEach(() => {
   AppInfo.reset();
   UserInfo.reset();
   DeviceInfo.reset();
-  resetHomeStartHooks();
-  recordHooks();
+  recordSteps();
   mockBackend();
   spyStart();
   device = deferred<boolean>();
@@ -368,14 +370,11 @@ describe('home page view', () => {
   });
 
   it.each([
-    ['before the settings load', false, false, ['loading', 'short video'], true],
-    ['once the settings load', false, true, ['video bar', 'video', 'short video'], true],
+    ['before the settings load', false, false, ['loading', 'page'], true],
+    ['once the settings load', false, true, ['page', 'page'], true],
     ['on Android below API 23', true, true, ['loading', 'loading'], false],
   ])('video pages %s', async (_name, oldAndroid, settingsLoaded, shown, withBar) => {
     jest.spyOn(DeviceInfo, 'isAndroid5', 'get').mockReturnValue(oldAndroid);
-    const { Text } = jest.requireActual('react-native');
-    homeStartHooks.videoAppBar = () => <Text>video bar</Text>;
-    homeStartHooks.videoPage = (kind) => <Text>{kind === 'marvu' ? 'video' : 'short video'}</Text>;
     show();
     await act(async () => device.resolve(true));
     if (settingsLoaded) await act(async () => settings.resolve(true));
@@ -384,8 +383,7 @@ describe('home page view', () => {
     for (const index of [1, 2]) {
       const page = within(screen.getByTestId(`page-${index}`, hidden));
       if (page.queryAllByTestId('loading-indicator', hidden).length > 0) texts.push('loading');
-      for (const label of ['video bar', 'video', 'short video'])
-        if (page.queryByText(label, hidden)) texts.push(label);
+      if (page.queryByTestId('home-placeholder-page', hidden)) texts.push('page');
       expect(page.queryByTestId('home-bottom-bar', hidden) !== null).toBe(withBar);
     }
     expect(texts).toEqual(shown);

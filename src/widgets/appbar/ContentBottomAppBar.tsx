@@ -3,21 +3,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebViewExtension } from '../../core/extension/WebViewExtension';
 import { ScreenMixin } from '../../core/mixin/ScreenMixin';
+import { openScreen } from '../../core/navigation/openers';
 import { useViewModel } from '../../core/provider/useViewModel';
 import { logE } from '../../core/utils/log';
 import { AppInfo } from '../../data/info/AppInfo';
 import { S } from '../../data/presets/S';
 import { WebViewViewModel } from '../../providers/WebViewViewModel';
-import { homeStartHooks } from '../../screens/homeStartHooks';
 import { Controller } from '../../utils/controller/Controller';
 import { BarIcon, type BarIconName } from './BarIcons';
-
-/** Opens the tools menu; without an opener of its own the bar opens the home bar's menu. */
-let menuOpener: (() => void) | undefined;
-
-export function setContentMenuOpener(open: (() => void) | undefined): void {
-  menuOpener = open;
-}
 
 interface Props {
   /** Closes the screen that holds the page. */
@@ -79,7 +72,7 @@ export function ContentBottomAppBar({ close }: Props) {
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="content-bottom-bar">
       {button('back', model.canBack ? '#111111' : '#BDBDBD', back, 'back')}
       {button('close', '#111111', closePage, 'close')}
-      {button('menu', '#111111', () => (menuOpener ?? homeStartHooks.showMenu)(), 'menu')}
+      {button('menu', '#111111', () => openScreen('MenuDialog').catch(logE), 'menu')}
       {button(
         model.favourite ? 'collected' : 'collect',
         model.favourite ? '#4E8CF6' : '#1A1A1A',

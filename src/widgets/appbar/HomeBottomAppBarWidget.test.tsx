@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DeviceInfo } from '../../core/data/DeviceInfo';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
 import { HomeBottomAppBarViewModel } from '../../providers/HomeBottomAppBarViewModel';
-import { homeStartHooks, resetHomeStartHooks } from '../../screens/homeStartHooks';
+import { registerOpeners } from '../../core/navigation/openers';
+import { appOpeners } from '../../openers';
 import { Controller } from '../../utils/controller/Controller';
 import { HIGHLIGHT, HomeBottomAppBarWidget } from './HomeBottomAppBarWidget';
 
@@ -25,7 +26,6 @@ beforeEach(() => {
   jest.useFakeTimers();
   viewModels.clear();
   Controller.reset();
-  resetHomeStartHooks();
   DeviceInfo.reset();
 });
 
@@ -58,8 +58,8 @@ describe('HomeBottomAppBarWidget', () => {
   });
 
   it('"菜单" opens the tools menu and leaves the index, the page and the highlight alone', async () => {
-    const showMenu = jest.fn();
-    homeStartHooks.showMenu = showMenu;
+    const showMenu = jest.fn(async () => undefined);
+    registerOpeners({ ...appOpeners, MenuDialog: showMenu });
     show(<HomeBottomAppBarWidget />);
     fireEvent.press(screen.getByText('我的'));
     await act(() => jest.advanceTimersByTimeAsync(1));

@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DeviceInfo } from '../../core/data/DeviceInfo';
+import { openScreen } from '../../core/navigation/openers';
 import { useViewModel } from '../../core/provider/useViewModel';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
+import { logE } from '../../core/utils/log';
 import { S } from '../../data/presets/S';
 import { HomeBottomAppBarViewModel } from '../../providers/HomeBottomAppBarViewModel';
-import { homeStartHooks } from '../../screens/homeStartHooks';
 import { HomeIcon, HomeIconAsset } from '../home/HomeIcons';
 
 export const HIGHLIGHT = '#4E8CF6';
@@ -36,7 +37,7 @@ export function HomeBottomAppBarWidget() {
   const noVideo = DeviceInfo.isAndroid5;
   const entries = noVideo ? homeBarEntries.filter((e) => !e.video) : homeBarEntries;
   const tap = (entry: HomeBarEntry) => {
-    if (entry.index === MENU_INDEX) homeStartHooks.showMenu();
+    if (entry.index === MENU_INDEX) openScreen('MenuDialog').catch(logE);
     else viewModels.get(HomeBottomAppBarViewModel).currentIndex = entry.index;
   };
   return (

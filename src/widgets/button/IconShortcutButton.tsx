@@ -2,9 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fillParams } from '../../core/mixin/fillParams';
-import { ScreenMixin } from '../../core/mixin/ScreenMixin';
+import { openScreen } from '../../core/navigation/openers';
 import { logE } from '../../core/utils/log';
-import { ContentScreen } from '../../screens/ContentScreen';
 
 export interface IconShortcutButtonProps {
   title: string;
@@ -17,7 +16,7 @@ export interface IconShortcutButtonProps {
 /** A home shortcut: its picture with the title below; a tap opens the address in the page screen. */
 export function IconShortcutButton({ title, icon, url }: IconShortcutButtonProps) {
   const open = () => {
-    ScreenMixin.loadScreen(<ContentScreen url={fillParams(url)} />).catch(logE);
+    openScreen('ContentScreen', { url: fillParams(url) }).catch(logE);
   };
   return (
     <Pressable

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenMixin } from '../../core/mixin/ScreenMixin';
+import { openScreen } from '../../core/navigation/openers';
 import { useViewModel } from '../../core/provider/useViewModel';
 import { logE } from '../../core/utils/log';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { StatusType } from '../../data/enums/StatusType';
 import { CalendarViewModel } from '../../providers/CalendarViewModel';
-import { ContentScreen } from '../../screens/ContentScreen';
 import { LoadingIconWidget } from './LoadingIconWidget';
 
 /** Lunar date and today's suitable activities; opens the calendar search page when tapped. */
@@ -14,7 +13,7 @@ export function CalendarWidget() {
   const vm = useViewModel(CalendarViewModel);
   if (vm.status !== StatusType.loaded) return <LoadingIconWidget />;
   const open = () => {
-    ScreenMixin.loadScreen(<ContentScreen url={AppConfig.calendarUrl} />).catch(logE);
+    openScreen('ContentScreen', { url: AppConfig.calendarUrl }).catch(logE);
   };
   return (
     <Pressable style={styles.card} onPress={open} testID="calendar-card" accessibilityRole="button">

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ScreenMixin } from '../../core/mixin/ScreenMixin';
+import { openScreen } from '../../core/navigation/openers';
 import { defaultThemeData } from '../../core/preset/theme';
 import { useViewModel } from '../../core/provider/useViewModel';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
@@ -9,7 +9,6 @@ import { StatusType } from '../../data/enums/StatusType';
 import { S } from '../../data/presets/S';
 import { HotSearchViewModel } from '../../providers/HotSearchViewModel';
 import { SearchViewModel } from '../../providers/SearchViewModel';
-import { SearchScreen } from '../../screens/SearchScreen';
 import { HomeIcon, HomeIconAsset } from './HomeIcons';
 
 /** The home search box's hint: the top hot-search keyword, cut to nine characters past ten. */
@@ -23,7 +22,7 @@ export function homeSearchHint(vm: HotSearchViewModel): string {
 /** Starts a fresh search: the search state is reset before the search screen opens. */
 export function openHomeSearch(): void {
   viewModels.get(SearchViewModel).init();
-  ScreenMixin.loadScreen(<SearchScreen />).catch(logE);
+  openScreen('SearchScreen', {}).catch(logE);
 }
 
 /** The read-only search box of the home page; `trailing` sits inside its right end. */

@@ -1,13 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ScreenMixin } from '../../core/mixin/ScreenMixin';
+import { openScreen } from '../../core/navigation/openers';
 import { useViewModel } from '../../core/provider/useViewModel';
 import { logE } from '../../core/utils/log';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { StatusType } from '../../data/enums/StatusType';
 import { Assets } from '../../data/presets/Assets';
 import { WeatherViewModel } from '../../providers/WeatherViewModel';
-import { ContentScreen } from '../../screens/ContentScreen';
 import { HomeIcon } from './HomeIcons';
 
 /** Temperature, place, sky and air quality; opens the weather search page when tapped. */
@@ -21,7 +20,7 @@ export function WeatherWidget() {
     );
   }
   const open = () => {
-    ScreenMixin.loadScreen(<ContentScreen url={AppConfig.weatherUrl} />).catch(logE);
+    openScreen('ContentScreen', { url: AppConfig.weatherUrl }).catch(logE);
   };
   return (
     <Pressable style={styles.card} onPress={open} testID="weather-card" accessibilityRole="button">

@@ -7,20 +7,6 @@ export interface DownloadPromptRequest {
   size: string;
 }
 
-/** Shows the prompt; completes when it has closed, however it closed. */
-export type DownloadPromptOpener = (request: DownloadPromptRequest) => Promise<unknown>;
-
-let opener: DownloadPromptOpener | undefined;
-
-/** The downloads feature installs its prompt here; without one a minimal prompt is shown. */
-export function setDownloadPrompt(next: DownloadPromptOpener | undefined): void {
-  opener = next;
-}
-
-export function downloadPromptOpener(): DownloadPromptOpener | undefined {
-  return opener;
-}
-
 /** File name shown for a download address: its last path piece before ".apk", then ".apk". */
 export function downloadFileName(url: string): string {
   const cut = url.indexOf('.apk');

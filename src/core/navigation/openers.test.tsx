@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigator } from './Navigator';
+import { NavigatorHost } from './NavigatorHost';
+import { appOpeners } from '../../openers';
+import { openScreen, registerOpeners } from './openers';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+describe('openScreen', () => {
+  it('opens the registered screen with its arguments and answers what it closes with', async () => {
+    const calls: unknown[] = [];
+    const table = {
+      ...appOpeners,
+      ContentScreen: async (args: { url: string }) => {
+        calls.push(args);
+        return 'closed';
+      },
+    };
+    registerOpeners(table);
+    await expect(openScreen('ContentScreen', { url: 'http://a.cn/' })).resolves.toBe('closed');
+    expect(calls).toEqual([{ url: 'http://a.cn/' }]);
+  });
+
+  it('pushes the real page screen by its route name', async () => {
+    navigator.reset('/', <></>);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigatorHost home={<></>} nav={navigator} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      openScreen('SearchScreen', {}).catch(() => undefined);
+    });
+    expect(navigator.currentRouteName).toBe('/SearchScreen');
+    expect(screen.getByTestId('search-screen')).toBeTruthy();
+  });
+
+  it('is typed by name and arguments', () => {
+    const typed = () => {
+      // @ts-expect-error an unknown name does not compile
+      openScreen('NoSuchScreen');
+      // @ts-expect-error the page screen needs its address
+      openScreen('ContentScreen', {});
+      // @ts-expect-error the menu takes no arguments
+      openScreen('MenuDialog', { url: 'x' });
+    };
+    expect(typeof typed).toBe('function');
+  });
+});

@@ -1,0 +1,36 @@
+/**
+ * The screens and dialogs that controls, view models and the web-view logic open by name. The
+ * app registers one opener per name where it is assembled; callers never import screen files.
+ */
+export interface OpenerArgs {
+  ContentScreen: { url: string };
+  /** `url` is submitted once when the screen opens. */
+  SearchScreen: { url?: string };
+  /** Completes when the prompt has closed, however it closed. */
+  DownloadDialog: { url: string; fileName: string; size: string };
+  MenuDialog: undefined;
+  SpeechDialog: undefined;
+  QRScreen: undefined;
+}
+
+export type OpenerName = keyof OpenerArgs;
+
+export type OpenerTable = {
+  [K in OpenerName]: (args: OpenerArgs[K]) => Promise<unknown>;
+};
+
+type ArgsOf<K extends OpenerName> = OpenerArgs[K] extends undefined ? [] : [OpenerArgs[K]];
+
+let table: OpenerTable | undefined;
+
+/** Called once where the app is assembled (and by the test setup). */
+export function registerOpeners(openers: OpenerTable): void {
+  table = openers;
+}
+
+/** Opens the named screen or dialog; completes with the value it is closed with. */
+export function openScreen<K extends OpenerName>(name: K, ...args: ArgsOf<K>): Promise<unknown> {
+  if (!table) return Promise.reject(new Error(`no openers registered (opening ${name})`));
+  const opener = table[name] as (args: OpenerArgs[K] | undefined) => Promise<unknown>;
+  return opener(args[0]);
+}

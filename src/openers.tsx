@@ -1,0 +1,26 @@
+import type { ScreenElement } from './core/mixin/ScreenMixin';
+import { ScreenMixin } from './core/mixin/ScreenMixin';
+import { registerOpeners, type OpenerTable } from './core/navigation/openers';
+import { S } from './data/presets/S';
+import { ContentScreen } from './screens/ContentScreen';
+import { SearchScreen } from './screens/SearchScreen';
+import { HomePlaceholderDialog, HomePlaceholderScreen } from './widgets/home/HomePlaceholder';
+import { DownloadPromptView } from './widgets/web_view/DownloadPromptView';
+
+/** Every screen and dialog opened by name, with the way it opens. */
+export const appOpeners: OpenerTable = {
+  ContentScreen: ({ url }) => ScreenMixin.loadScreen(<ContentScreen url={url} />),
+  SearchScreen: ({ url }) => ScreenMixin.loadScreen(<SearchScreen url={url} />),
+  DownloadDialog: (request) =>
+    ScreenMixin.dialog(<DownloadPromptView {...request} />, { dismissible: true }),
+  MenuDialog: () =>
+    ScreenMixin.dialog(<HomePlaceholderDialog title={S.menu} />, { dismissible: true }),
+  SpeechDialog: () =>
+    ScreenMixin.dialog(<HomePlaceholderDialog title="语音搜索" />, { dismissible: false }),
+  QRScreen: () =>
+    ScreenMixin.loadScreen((<HomePlaceholderScreen title="扫一扫" />) as ScreenElement),
+};
+
+export function registerAppOpeners(): void {
+  registerOpeners(appOpeners);
+}

@@ -1,0 +1,234 @@
+import { DeviceInfo } from '../core/data/DeviceInfo';
+import { EventBus } from '../core/event/EventBus';
+import { InAppWebViewExtension } from '../core/extension/InAppWebViewExtension';
+import { PreloadPageViewExtension } from '../core/extension/PreloadPageViewExtension';
+import { ScreenMixin } from '../core/mixin/ScreenMixin';
+import { useRoute } from '../core/navigation/NavigatorHost';
+import { viewModels } from '../core/provider/ViewModelRegistry';
+import { DeviceUtils } from '../core/utils/DeviceUtils';
+import { logE } from '../core/utils/log';
+import { ZeltoConfig } from '../data/configs/ZeltoConfig';
+import { AppInfo } from '../data/info/AppInfo';
+import { UserInfo } from '../data/info/UserInfo';
+import { PageLoadedEvent } from '../event/PageLoadedEvent';
+import { analyticsPort } from '../platform/AnalyticsPort';
+import { permissionsPort } from '../platform/PermissionsPort';
+import { UserViewModel } from '../providers/UserViewModel';
+import { WeatherViewModel } from '../providers/WeatherViewModel';
+import { Controller } from '../utils/controller/Controller';
+import { ConfirmDialog } from '../widgets/dialog/ConfirmDialog';
+import { ContentScreen } from './ContentScreen';
+
+const START_PAGE = 5;
+const SIMPLE_HOME_PAGE = 4;
+const PAGE_LOADED_DELAY_MS = 1000;
+
+function settle(promise: Promise<unknown> | void | undefined): void {
+  if (promise) promise.catch(logE);
+}
+
+/** The consent dialog's answer: agreed, or a link to open before asking again. */
+type ConsentResult = { agreed: true } | { link: string };
+
+function ConsentDialog() {
+  const route = useRoute();
+  return (
+    <ConfirmDialog
+      title="服务协议和隐私协议"
+      content={ZeltoConfig.privText ?? ''}
+      okText="同意"
+      cancelText="暂不使用"
+      onOk={() => {
+        settle(UserInfo.agreePrivacy());
+        ScreenMixin.closeRoute(route, { agreed: true } satisfies ConsentResult);
+      }}
+      cancel={() => DeviceUtils.exit()}
+      onLinkTap={(link: string) => ScreenMixin.closeRoute(route, { link } satisfies ConsentResult)}
+    />
+  );
+}
+
+function NotificationAlert() {
+  const route = useRoute();
+  return (
+    <ConfirmDialog
+      title="提示"
+      content="通知被系统禁用，请手动开启"
+      okText=""
+      cancelText=""
+      onOk={() => settle(permissionsPort.get().openAppSettings())}
+      cancel={() => ScreenMixin.closeRoute(route)}
+    />
+  );
+}
+
+/** The first-launch consent dialog; a tapped link opens its page and the dialog returns after. */
+export async function showPriv(): Promise<void> {
+  const result = await ScreenMixin.dialog<ConsentResult>(<ConsentDialog />, { dismissible: false });
+  if (result && 'link' in result) {
+    await ScreenMixin.loadScreen(<ContentScreen url={result.link} />);
+    await showPriv();
+  }
+}
+
+/** The home screen's start sequence and page moves; one per home screen. */
+export class HomeShell {
+  readonly eventBus = new EventBus();
+  /** Whether the six-page view is on screen; a move before that does nothing. */
+  private pageViewShown = false;
+  private static profileKey = 0;
+  private offPageLoaded: (() => void) | undefined;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private disposed = false;
+
+  initState(): void {
+    Controller.homePageController.jumpToPage(START_PAGE);
+    settle(this.startScreen());
+    settle(ScreenMixin.updateRefreshRate());
+    settle(viewModels.get(WeatherViewModel).fetchWeather());
+    this.offPageLoaded = this.eventBus.on(PageLoadedEvent, (event) =>
+      settle(this.onPageLoaded(event)),
+    );
+    settle(this.consentStep());
+    if (ScreenMixin.isAndroid) this.useSurfaceWebView();
+    analyticsPort.get().onPageStart('home');
+    settle(this.initDownloader().then(() => this.registerDownloadCallback()));
+    settle(UserInfo.loadUserData());
+    settle(this.logIn());
+  }
+
+  /** The permission part of the start; also starts what waits for the settings. */
+  async startScreen(): Promise<void> {
+    const permissions = permissionsPort.get();
+    try {
+      await permissions.requestStartPermissions();
+    } catch (e) {
+      logE('permission request failed', e);
+      return;
+    }
+    settle(this.notificationStep());
+    settle(this.locationStep());
+    this.installPushHandler();
+    settle(
+      AppInfo.zeltoInitialized?.then(() => {
+        settle(this.showInteractionAd());
+        settle(this.loadHomeAds());
+        settle(this.checkClipboard());
+      }),
+    );
+  }
+
+  private async notificationStep(): Promise<void> {
+    const permissions = permissionsPort.get();
+    if (await permissions.isNotificationPermanentlyDenied()) {
+      ScreenMixin.showAlert(<NotificationAlert />);
+    } else {
+      await permissions.requestNotification();
+    }
+  }
+
+  private async locationStep(): Promise<void> {
+    const granted = await DeviceInfo.requestLocationPermission();
+    if (ScreenMixin.isAndroid && !(await permissionsPort.get().isPhoneGranted())) {
+      await DeviceInfo.requestPhonePermission();
+    }
+    if (granted) await viewModels.get(WeatherViewModel).fetchWeatherWithPermission();
+  }
+
+  private async consentStep(): Promise<void> {
+    if (!(await UserInfo.checkIsFirst())) return;
+    const settings = AppInfo.zeltoInitialized;
+    if (!settings) return;
+    await settings;
+    if (!this.disposed) await showPriv();
+  }
+
+  private async logIn(): Promise<void> {
+    if (await UserInfo.loadUserAccount()) {
+      await viewModels.get(UserViewModel).userTokenLogin();
+      return;
+    }
+    const device = AppInfo.deviceInfoInitialized;
+    if (!device) return;
+    await device;
+    const token = await AppInfo.deviceTokenInitialized;
+    if (token) await viewModels.get(UserViewModel).deviceTokenLogin();
+  }
+
+  /** Marks the page view as shown until the returned function runs. */
+  showPageView(): () => void {
+    this.pageViewShown = true;
+    return () => {
+      this.pageViewShown = false;
+    };
+  }
+
+  /** A new key for the profile page at each build of the page view. */
+  nextProfileKey(): number {
+    return ++HomeShell.profileKey;
+  }
+
+  /** Publishes a page-loaded event one second from now (after every build of the home view). */
+  schedulePageLoaded(): void {
+    if (this.disposed) return;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.eventBus.fire(new PageLoadedEvent(true));
+    }, PAGE_LOADED_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  private async onPageLoaded(_event: PageLoadedEvent): Promise<void> {
+    // An event published before the page view was on screen moves nothing, even once the
+    // device information has arrived: the view's own first build announces itself a second later.
+    const shown = this.pageViewShown;
+    const device = AppInfo.deviceInfoInitialized;
+    if (!device) return;
+    await device;
+    const simple = await AppInfo.minimalistInitialized;
+    if (!shown || this.disposed) return;
+    await PreloadPageViewExtension.to(Controller.homePageController, simple ? SIMPLE_HOME_PAGE : 0);
+  }
+
+  /** Pauses the video page that was current and points the slot at the one now shown. */
+  onPageChange = (index: number): void => {
+    if (DeviceInfo.isAndroid5) return;
+    const current = Controller.inAppHomeWebViewController;
+    if (current) InAppWebViewExtension.pausePlayback(current);
+    Controller.inAppHomeWebViewController =
+      index === 1
+        ? Controller.inAppMarvuWebViewController
+        : index === 2
+          ? Controller.inAppBaiduWebViewController
+          : undefined;
+  };
+
+  /** On Android the page web view draws on a surface of its own. */
+  useSurfaceWebView(): void {}
+
+  /** Starts the background downloader. */
+  async initDownloader(): Promise<void> {}
+
+  /** Lets the download records follow the downloader's progress. */
+  registerDownloadCallback(): void {}
+
+  /** Handles opened push messages. */
+  installPushHandler(): void {}
+
+  /** The advertising network's interstitial. */
+  async showInteractionAd(): Promise<void> {}
+
+  /** The backend's home advertisement, once per picture. */
+  async loadHomeAds(): Promise<void> {}
+
+  /** Offers an address found on the clipboard. */
+  async checkClipboard(): Promise<void> {}
+
+  dispose(): void {
+    this.disposed = true;
+    this.offPageLoaded?.();
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+    analyticsPort.get().onPageEnd('home');
+  }
+}
