@@ -1,3 +1,6 @@
+import { request } from 'node:http';
+
+import { MAX_DEVICE_TOKENS } from './store';
 import { startTestStandIn, type TestStandIn } from './testing';
 
 let clock: Date;
@@ -95,6 +98,17 @@ describe('device token', () => {
       1,
     );
     expect((await s.api('POST', '/api/login/login', deviceCalls[0][1], token)).code).toBe(1);
+  });
+
+  it('forgets the oldest device tokens first once it holds the most it keeps', async () => {
+    const oldest = await deviceToken();
+    const device = { id: 'd', os: 'android', imei: null, oaid: null, idfa: null };
+    for (let i = 0; i < MAX_DEVICE_TOKENS - 1; i++) s.backend.store.issueDeviceToken(device);
+    expect((await s.api('POST', '/api/login/tokenLogin', [], oldest)).code).toBe(1);
+    const newest = await deviceToken();
+    expect(s.backend.store.deviceTokens.size).toBe(MAX_DEVICE_TOKENS);
+    expect((await s.api('POST', '/api/login/tokenLogin', [], oldest)).code).toBe(422);
+    expect((await s.api('POST', '/api/login/tokenLogin', [], newest)).code).toBe(1);
   });
 
   it('is not accepted where a user token belongs, and a user token is not a device token', async () => {
@@ -543,6 +557,101 @@ describe('feedback and protocol errors', () => {
       expect(logged.lines.join('\n')).not.toMatch(/lumivo123|zhangwei|dv[0-9a-f]{8}/);
     } finally {
       await logged.close();
+    }
+  });
+});
+
+/** A request through Node's own client, which sends the Host header it is given. */
+function rawRequest(
+  base: string,
+  path: string,
+  headers: Record<string, string>,
+  method = 'GET',
+): Promise<{ status: number; body: string }> {
+  return new Promise((done, failed) => {
+    const req = request(`${base}${path}`, { method, headers }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => done({ status: res.statusCode!, body }));
+    });
+    req.on('error', failed);
+    req.end();
+  });
+}
+
+describe('addresses in answers', () => {
+  it('start with the configured origin whatever Host the request names', async () => {
+    const origin = 'https://dev.lumivo.test';
+    const configured = await startTestStandIn({ origin });
+    try {
+      const token = await deviceToken(configured);
+      const user = await configured.api(
+        'POST',
+        '/api/login/login',
+        [
+          ['username', 'zhangwei'],
+          ['password', 'lumivo123'],
+        ],
+        token,
+      );
+      const userToken = (user.result as { token: string }).token;
+      const calls: [string, string, Record<string, string>][] = [
+        ['GET', '/api/content/loadIndexNav', {}],
+        ['GET', '/api/content/loadHomeAd', {}],
+        ['GET', '/api/content/setting', {}],
+        ['POST', '/api/content/recommendDownload', { token: 'null' }],
+        ['POST', '/api/user/userinfo', { token: userToken }],
+        ['POST', '/api/user/creditTask', { token: userToken }],
+      ];
+      for (const [method, path, headers] of calls) {
+        for (const host of ['evil.example', 'localhost:1234', new URL(configured.base).host]) {
+          const { body } = await rawRequest(configured.base, path, { ...headers, host }, method);
+          const addresses = body.match(/https?:\/\/[^/"\\]+/g) ?? [];
+          expect(addresses.length).toBeGreaterThan(0);
+          expect([...new Set(addresses)]).toEqual([origin]);
+        }
+      }
+    } finally {
+      await configured.close();
+    }
+  });
+});
+
+describe('an upload the client abandons', () => {
+  it('writes one short line, no stack trace, and keeps serving', async () => {
+    const token = await accountLogin('zhangwei', 'lumivo123');
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+    try {
+      s.lines.length = 0;
+      await new Promise<void>((done) => {
+        const req = request(`${s.base}/api/user/uploadAvatar`, {
+          method: 'POST',
+          headers: {
+            token,
+            'content-type': 'multipart/form-data; boundary=b0undary',
+            'content-length': '200000',
+          },
+        });
+        req.on('error', () => done());
+        req.write(
+          '--b0undary\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\n\r\n',
+        );
+        req.write(Buffer.alloc(30_000));
+        setTimeout(() => req.destroy(), 50);
+      });
+      for (let i = 0; i < 100 && s.lines.length === 0; i++)
+        await new Promise((r) => setTimeout(r, 10));
+      await new Promise((r) => setTimeout(r, 50)); // nothing more follows
+      expect(s.lines).toEqual([expect.stringContaining('/api/user/uploadAvatar')]);
+      expect(s.lines[0].length).toBeLessThan(100);
+      expect(errors).not.toHaveBeenCalled();
+      expect(logs).not.toHaveBeenCalled();
+      expect(await userInfo(token)).toMatchObject({ nickname: '张伟' });
+    } finally {
+      errors.mockRestore();
+      logs.mockRestore();
     }
   });
 });

@@ -1,7 +1,5 @@
-import type { AddressInfo } from 'node:net';
-
-import { createBackend } from './backend';
-import { startDevServer } from './server';
+import { createBackend, type Backend } from './backend';
+import { boundOrigin, startDevServer } from './server';
 import { SAMPLE_ACCOUNTS } from './store';
 
 const portText = process.env.PORT ?? '8080';
@@ -11,12 +9,13 @@ if (!/^\d{1,5}$/.test(portText) || port > 65535) {
   process.exit(1);
 }
 
-const backend = createBackend({ origin: `http://127.0.0.1:${port}`, logRequests: true });
+let backend: Backend | undefined;
 
-startDevServer({ port, handle: backend.handle }).then(
+// Made once listening, so its addresses carry the bound port (PORT=0 included).
+startDevServer({ port, handle: (req, res) => backend!.handle(req, res) }).then(
   (server) => {
-    const { address, port: bound } = server.address() as AddressInfo;
-    const origin = `http://${address}:${bound}`;
+    const origin = boundOrigin(server);
+    backend = createBackend({ origin, logRequests: true });
     console.log(`Lumivo浏览器 is served at ${origin}/`);
     console.log(`Sample pages: ${origin}/pages/index.html`);
     console.log('Sample accounts (account log-in):');

@@ -1,5 +1,6 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 import { createBackend } from './backend';
@@ -9,7 +10,8 @@ export interface DevServerOptions {
   host?: string;
   /** The exported web app. */
   webRoot?: string;
-  /** Handles what the static files do not; answers whether it did. Defaults to a fresh backend stand-in. */
+  /** Handles what the static files do not; answers whether it did. Defaults to a fresh backend
+   * stand-in whose answers point at the address the server is bound to. */
   handle?: (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
 }
 
@@ -49,11 +51,17 @@ function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): b
   return true;
 }
 
+/** The origin a listening server answers on. */
+export function boundOrigin(server: Server): string {
+  const { address, port } = server.address() as AddressInfo;
+  return `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
+}
+
 export function startDevServer(options: DevServerOptions = {}): Promise<Server> {
   const { port = 8080, host = '127.0.0.1', webRoot = resolve(__dirname, '..', 'dist') } = options;
-  const handle = options.handle ?? createBackend().handle;
+  let handle = options.handle;
   const server = createServer((req, res) => {
-    Promise.resolve(handle(req, res))
+    Promise.resolve(handle!(req, res))
       .then((done) => {
         if (done) return;
         if (!serveStatic(webRoot, req, res)) {
@@ -69,6 +77,10 @@ export function startDevServer(options: DevServerOptions = {}): Promise<Server> 
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
-    server.listen(port, host, () => ok(server));
+    server.listen(port, host, () => {
+      // Requests are only read after this callback, so the default handle is set in time.
+      handle ??= createBackend({ origin: boundOrigin(server) }).handle;
+      ok(server);
+    });
   });
 }

@@ -98,6 +98,9 @@ export const SAMPLE_ACCOUNTS: SampleAccount[] = [
 
 const SCRYPT = { N: 4096, r: 8, p: 1 };
 
+/** Device tokens kept; every app start may ask for one, so the oldest are forgotten. */
+export const MAX_DEVICE_TOKENS = 5000;
+
 function hashPassword(password: string, salt: string): string {
   return scryptSync(password, salt, 32, SCRYPT).toString('hex');
 }
@@ -222,6 +225,9 @@ export class Store {
   issueDeviceToken(device: Device): string {
     const token = 'dv' + randomBytes(16).toString('hex');
     this.deviceTokens.set(token, device);
+    // A Map iterates in insertion order: the first key is the oldest token.
+    if (this.deviceTokens.size > MAX_DEVICE_TOKENS)
+      this.deviceTokens.delete(this.deviceTokens.keys().next().value!);
     return token;
   }
 
@@ -260,7 +266,7 @@ function masked(idNo: string | null): string | null {
     : idNo.slice(0, 4) + '*'.repeat(idNo.length - 8) + idNo.slice(-4);
 }
 
-/** Addresses kept as paths on this server become absolute on the origin the caller used. */
+/** Addresses kept as paths on this server become absolute on the stand-in's origin. */
 export function absolute(address: string | null, origin: string): string | null {
   return address !== null && address.startsWith('/') ? origin + address : address;
 }

@@ -1,8 +1,7 @@
 import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { createBackend, type Backend, type BackendOptions, type Envelope } from './backend';
-import { startDevServer, type DevServerOptions } from './server';
+import { boundOrigin, startDevServer, type DevServerOptions } from './server';
 
 /** A stand-in on a free loopback port for tests, with its console lines collected. */
 export interface TestStandIn {
@@ -31,10 +30,15 @@ export async function startTestStandIn(
   server: DevServerOptions = {},
 ): Promise<TestStandIn> {
   const lines: string[] = [];
-  const backend = createBackend({ log: (line) => lines.push(line), ...options });
-  const http: Server = await startDevServer({ port: 0, handle: backend.handle, ...server });
-  const { port } = http.address() as AddressInfo;
-  const base = `http://127.0.0.1:${port}`;
+  let backend: Backend | undefined;
+  // The port is known once listening; no request comes in before the backend is made.
+  const http: Server = await startDevServer({
+    port: 0,
+    handle: (req, res) => backend!.handle(req, res),
+    ...server,
+  });
+  const base = boundOrigin(http);
+  backend = createBackend({ origin: base, log: (line) => lines.push(line), ...options });
   return {
     base,
     backend,
