@@ -8,6 +8,7 @@ import { useRoute } from '../core/navigation/NavigatorHost';
 import { useViewModel } from '../core/provider/useViewModel';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { logE } from '../core/utils/log';
+import { UserInfo } from '../data/info/UserInfo';
 import { S } from '../data/presets/S';
 import { clipboardPort } from '../platform/ClipboardPort';
 import { SearchViewModel } from '../providers/SearchViewModel';
@@ -59,8 +60,9 @@ function OptionRow() {
     const web = Controller.contentWebViewController;
     if (!web) return;
     (async () => {
-      await clipboardPort.get().setText((await web.url()) ?? '');
-      ScreenMixin.snackBar(S.copyToClipboard, (await web.url()) ?? '', { duration: 1000 });
+      const address = async () => UserInfo.withoutUserToken((await web.url()) ?? '');
+      await clipboardPort.get().setText(await address());
+      ScreenMixin.snackBar(S.copyToClipboard, await address(), { duration: 1000 });
       DeviceUtils.hideKeyboard();
       vm.showOption(false);
     })().catch(logE);
@@ -111,8 +113,11 @@ export function ContentScreen({ url }: Props) {
       if (open) return open(request);
       return ScreenMixin.dialog(<DownloadPromptView {...request} />, { dismissible: true });
     },
-    // By now the prompt's download may have replaced this screen: close only the own route.
-    leave: () => ScreenMixin.closeRoute(route),
+    // Only a page screen of its own has nothing left to show; inside the search screen the
+    // prompt just closes. By now the download may have replaced it: close only the own route.
+    leave: () => {
+      if (standalone) ScreenMixin.closeRoute(route);
+    },
   };
 
   return (
