@@ -21,7 +21,10 @@ export function routeNameOf(screen: ScreenElement): string {
 
 let overlayCount = 0;
 
-const ANALYTICS_PAGES: Record<string, string> = { '/SearchScreen': 'search', '/LoginScreen': 'login' };
+const ANALYTICS_PAGES: Record<string, string> = {
+  '/SearchScreen': 'search',
+  '/LoginScreen': 'login',
+};
 
 function reportPageEdge(edge: 'start' | 'end', routeName = AppInfo.currentScreen) {
   const page = ANALYTICS_PAGES[routeName];

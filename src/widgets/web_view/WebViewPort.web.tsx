@@ -7,8 +7,7 @@ import type { WebViewPortProps } from './WebViewPortProps';
 
 /** What the next load event of the frame completes. */
 type Pending =
-  | { url: string; kind: 'push' | 'reload' }
-  | { url: string; kind: 'back'; index: number };
+  { url: string; kind: 'push' | 'reload' } | { url: string; kind: 'back'; index: number };
 
 /** The parts of the Navigation API the frame uses (Chromium has it; others fall back). */
 interface NavigateEvent extends Event {
@@ -45,7 +44,10 @@ function absolute(url: string, base: string): string | undefined {
 
 /** A GET form's address with its fields as the query, as the browser would build it. */
 function formAddress(form: HTMLFormElement, submitter: HTMLElement | null): string | undefined {
-  const action = absolute(form.getAttribute('action') || form.ownerDocument.location.href, form.baseURI);
+  const action = absolute(
+    form.getAttribute('action') || form.ownerDocument.location.href,
+    form.baseURI,
+  );
   if (!action) return undefined;
   const url = new URL(action);
   const data = new FormData(form, submitter);
@@ -91,7 +93,8 @@ export function WebViewPort({
 
     /** A navigation the page itself asked for: loads only when the decision lets it. */
     const request = (url: string | undefined) => {
-      if (url && callbacks.current.decide({ url, isTopFrame: true })) navigate({ url, kind: 'push' });
+      if (url && callbacks.current.decide({ url, isTopFrame: true }))
+        navigate({ url, kind: 'push' });
     };
 
     const isPending = (url: string) =>
@@ -102,9 +105,9 @@ export function WebViewPort({
       doc.addEventListener(
         'click',
         (event) => {
-          const anchor = (event.target as Element | null)?.closest?.('a[href]') as
-            | HTMLAnchorElement
-            | null;
+          const anchor = (event.target as Element | null)?.closest?.(
+            'a[href]',
+          ) as HTMLAnchorElement | null;
           if (!anchor || event.defaultPrevented) return;
           const href = anchor.href;
           const raw = anchor.getAttribute('href') ?? '';
@@ -119,7 +122,11 @@ export function WebViewPort({
         (event) => {
           const form = event.target as HTMLFormElement;
           const submitter = (event as SubmitEvent).submitter;
-          const method = (submitter?.getAttribute('formmethod') || form.method || 'get').toLowerCase();
+          const method = (
+            submitter?.getAttribute('formmethod') ||
+            form.method ||
+            'get'
+          ).toLowerCase();
           if (method === 'get') {
             event.preventDefault();
             request(formAddress(form, submitter));
@@ -205,7 +212,8 @@ export function WebViewPort({
         }
       },
       async runScript(script) {
-        const win = sameOriginDocument(frame.current)?.defaultView as FrameWindow | null | undefined;
+        const win = sameOriginDocument(frame.current)?.defaultView as
+          FrameWindow | null | undefined;
         return win ? win.eval(script) : undefined;
       },
       async url() {
@@ -215,7 +223,7 @@ export function WebViewPort({
         const doc = sameOriginDocument(frame.current);
         if (doc) return doc.title;
         // Another origin keeps its title to itself: the address stands in for it.
-        return history.known;
+        return pending?.url ?? history.known;
       },
       async canGoBack() {
         return history.canGoBack;
