@@ -167,6 +167,12 @@ function pages(query: URLSearchParams): Record<string, () => string> {
           '分享下载页',
         ]),
       ),
+    'tools.html': () =>
+      page(
+        '便民工具',
+        `<form class="card" action="/pages/weather.html" method="get"><h2>天气查询</h2><input name="city" value="北京"> <button id="weather-go">查询</button></form>` +
+          `<div class="card"><h2>快捷入口</h2><button id="open-news" onclick="window.open('/pages/news.html')">新窗口打开要闻</button> <button id="script-download" onclick="location.href='/downloads/music-box_d'">一键下载</button></div>`,
+      ),
     'agreement.html': () =>
       page(
         '用户服务协议',

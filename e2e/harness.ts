@@ -9,6 +9,8 @@ import { startDevServer, type DevServerOptions } from '../devserver/server';
 
 export interface AppUnderTest {
   url: string;
+  /** The same server under another host name: a page origin other than the app's. */
+  otherOrigin: string;
   browser: Browser;
   page: Page;
   errors: string[];
@@ -54,6 +56,7 @@ export async function openApp(options: DevServerOptions = {}): Promise<AppUnderT
   await page.goto(url);
   return {
     url,
+    otherOrigin: `http://localhost:${port}/`,
     browser,
     page,
     errors,

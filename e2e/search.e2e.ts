@@ -1,46 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { openApp, screenshot, type AppUnderTest } from './harness';
+import { agreeToConsent, fieldShows, frame, openSearch, visible } from './journey';
 
 let app: AppUnderTest;
 
 before(async () => {
   app = await openApp();
-  const { page } = app;
   // A first launch asks for consent before anything else.
-  const agree = page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: 30_000 });
-  await agree.click();
+  await agreeToConsent(app.page);
 });
 
 after(async () => {
   await app?.close();
 });
-
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
-const frame = (page: Page) => page.frameLocator('iframe[data-testid="content-frame"]');
-
-async function fieldShows(page: Page, text: string) {
-  await page.waitForFunction(
-    (expected) => {
-      const inputs = Array.from(
-        document.querySelectorAll('[data-testid="search-field"]'),
-      ) as HTMLInputElement[];
-      return inputs.some((i) => i.offsetParent !== null && i.value === expected);
-    },
-    text,
-    { timeout: 15_000 },
-  );
-}
-
-async function openSearch(page: Page) {
-  await visible(page, 'home-search-box').click();
-  await visible(page, 'search-screen').waitFor();
-}
 
 test('typing in the search screen shows the backend suggestions', async () => {
   const { page } = app;

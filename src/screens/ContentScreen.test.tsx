@@ -9,6 +9,7 @@ import { AppInfo } from '../data/info/AppInfo';
 import { UserInfo } from '../data/info/UserInfo';
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { clipboardPort } from '../platform/ClipboardPort';
+import { sharePort } from '../platform/SharePort';
 import { SearchViewModel } from '../providers/SearchViewModel';
 import { WebViewViewModel } from '../providers/WebViewViewModel';
 import { Controller } from '../utils/controller/Controller';
@@ -117,6 +118,30 @@ describe('the phone web view', () => {
     length.mockRestore();
   });
 
+  it.each([
+    ['/SearchScreen', ['/', '/SearchScreen']],
+    ['/ContentScreen', ['/']],
+  ])(
+    'closing the prompt of a first page that is a download, inside %s, leaves %j',
+    async (routeName, left) => {
+      const length = jest.spyOn(WebViewMixin, 'getLength').mockResolvedValue('1024');
+      navigator.reset('/', <></>);
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <NavigatorHost home={<></>} nav={navigator} />
+        </SafeAreaProvider>,
+      );
+      await act(async () => {
+        navigator.push('screen', routeName, <ContentScreen url="http://h.cn/dl/app.apk" />);
+      });
+      await act(() => jest.advanceTimersByTimeAsync(5));
+      fireEvent.press(screen.getByTestId('download-prompt-close'));
+      await act(() => jest.advanceTimersByTimeAsync(5));
+      expect(navigator.routes.map((r) => r.name)).toEqual(left);
+      length.mockRestore();
+    },
+  );
+
   it('gives the slot back when the page screen goes away', async () => {
     const before = Controller.contentWebViewController;
     await openPage();
@@ -198,4 +223,23 @@ it('the option row copies the address and hides itself', async () => {
   expect(clipboardPort.fake().text).toBe(PAGE);
   expect(screen.getByText('已复制至剪贴板')).toBeTruthy();
   expect(screen.queryByTestId('option-row')).toBeNull();
+});
+
+it('copies and shares the address without the user token', async () => {
+  UserInfo.userToken = 'secret-token';
+  const filled = 'http://127.0.0.1:8080/tasks?token=secret-token&from=home';
+  await openPage(filled);
+  await act(async () => {
+    mockWebView.props.onNavigationStateChange(nav(filled, '任务', true));
+    viewModels.get(SearchViewModel).showOption(true);
+  });
+  fireEvent.press(screen.getByTestId('option-copy'));
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  expect(clipboardPort.fake().text).toBe('http://127.0.0.1:8080/tasks?token=&from=home');
+  await act(async () => viewModels.get(SearchViewModel).showOption(true));
+  fireEvent.press(screen.getByTestId('option-share'));
+  await act(() => jest.advanceTimersByTimeAsync(10));
+  expect(sharePort.fake().shared.map((r) => r.text)).toEqual([
+    'http://127.0.0.1:8080/tasks?token=&from=home',
+  ]);
 });

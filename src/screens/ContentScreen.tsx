@@ -9,6 +9,7 @@ import { openScreen } from '../core/navigation/openers';
 import { useViewModel } from '../core/provider/useViewModel';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { logE } from '../core/utils/log';
+import { UserInfo } from '../data/info/UserInfo';
 import { S } from '../data/presets/S';
 import { clipboardPort } from '../platform/ClipboardPort';
 import { SearchViewModel } from '../providers/SearchViewModel';
@@ -58,8 +59,9 @@ function OptionRow() {
     const web = Controller.contentWebViewController;
     if (!web) return;
     (async () => {
-      await clipboardPort.get().setText((await web.url()) ?? '');
-      ScreenMixin.snackBar(S.copyToClipboard, (await web.url()) ?? '', { duration: 1000 });
+      const address = async () => UserInfo.withoutUserToken((await web.url()) ?? '');
+      await clipboardPort.get().setText(await address());
+      ScreenMixin.snackBar(S.copyToClipboard, await address(), { duration: 1000 });
       DeviceUtils.hideKeyboard();
       vm.showOption(false);
     })().catch(logE);
@@ -106,8 +108,11 @@ export function ContentScreen({ url }: Props) {
 
   const host: ContentWebViewHost = {
     showDownloadPrompt: (request) => openScreen('DownloadDialog', request),
-    // By now the prompt's download may have replaced this screen: close only the own route.
-    leave: () => ScreenMixin.closeRoute(route),
+    // Only a page screen of its own has nothing left to show; inside the search screen the
+    // prompt just closes. By now the download may have replaced it: close only the own route.
+    leave: () => {
+      if (standalone) ScreenMixin.closeRoute(route);
+    },
   };
 
   return (

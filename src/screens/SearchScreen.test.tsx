@@ -201,6 +201,25 @@ describe('search screen', () => {
     );
   });
 
+  it('each search screen moves a page view of its own', async () => {
+    await show(<SearchScreen url="http://127.0.0.1/pages/a.html" />);
+    const first = Controller.searchPageController;
+    expect(first.page).toBe(SearchType.c);
+    await act(async () => {
+      navigator.push('screen', '/SearchScreen', <SearchScreen />);
+    });
+    const second = Controller.searchPageController;
+    expect(second).not.toBe(first);
+    expect(second.page).toBe(SearchType.a);
+    await act(async () => viewModels.get(SearchViewModel).setSearchType(SearchType.b));
+    await act(() => jest.advanceTimersByTimeAsync(5));
+    expect([first.page, second.page]).toEqual([SearchType.c, SearchType.b]);
+    await act(async () => {
+      navigator.pop();
+    });
+    expect(Controller.searchPageController).toBe(first);
+  });
+
   it('leaving the page for the records pauses its media', async () => {
     const web = new FakeWebViewController();
     await show(<SearchScreen />);

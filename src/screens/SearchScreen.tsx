@@ -16,6 +16,7 @@ import { WebViewMixin } from '../core/mixin/WebViewMixin';
 import { useViewModel } from '../core/provider/useViewModel';
 import { logE } from '../core/utils/log';
 import { ColoredTabBar } from '../widgets/ColoredTabBar';
+import { PageController } from '../core/widgets/PageController';
 import { PreloadPageView } from '../core/widgets/PreloadPageView';
 import { SearchType } from '../data/enums/SearchType';
 import { S } from '../data/presets/S';
@@ -116,15 +117,16 @@ interface Props {
 /** Where every search and typed address is opened: records, suggestions and the page. */
 export function SearchScreen({ url }: Props) {
   const vm = useViewModel(SearchViewModel);
-  const [pages] = useState(() => Controller.searchPageController);
+  const [pages] = useState(() => new PageController(SearchType.a));
+  // Declared before the submit below: effects run in order, and the submit moves this view.
+  useEffect(() => Controller.attachSearchPageController(pages), [pages]);
 
   useEffect(() => {
     ScreenMixin.updateRefreshRate().catch(logE);
   });
 
   useEffect(() => {
-    // Each search screen starts on its first page; a given address is submitted once.
-    pages.jumpToPage(SearchType.a);
+    // A given address is submitted once.
     if (url !== undefined && WebViewMixin.isNotEmptyOrBlank(url)) vm.submit(url);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -131,7 +131,7 @@ export const WebViewExtension = {
   /** Toggles the bookmark of the shown page: true when one was added. */
   async favourite(web: WebViewController | undefined): Promise<boolean> {
     if (!web) return false;
-    const address = (await web.url()) ?? '';
+    const address = UserInfo.withoutUserToken((await web.url()) ?? '');
     const title = (await web.title()) ?? '';
     if (title.trim() === '' || address.trim() === '') return false;
     const existing = UserInfo.favourites.filter((f) => f.url === address);
@@ -145,14 +145,14 @@ export const WebViewExtension = {
 
   async isFavourited(web: WebViewController | undefined): Promise<boolean> {
     if (!web || UserInfo.favourites.length === 0) return false;
-    const address = await web.url();
+    const address = UserInfo.withoutUserToken((await web.url()) ?? '');
     return UserInfo.favourites.some((f) => f.url === address);
   },
 
   /** Shares the shown page: the share panel when WeChat or QQ is there, else the system sheet. */
   async share(web: WebViewController | undefined, context?: ReactNode): Promise<void> {
     if (!web) return;
-    const address = (await web.url()) ?? '';
+    const address = UserInfo.withoutUserToken((await web.url()) ?? '');
     const title = (await web.title()) ?? '';
     if ((AppInfo.wechatInstalled || AppInfo.qqInstalled) && shareDialogOpener) {
       shareDialogOpener(title, title, address);

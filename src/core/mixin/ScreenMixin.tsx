@@ -21,12 +21,13 @@ export function routeNameOf(screen: ScreenElement): string {
 
 let overlayCount = 0;
 
-function reportPageEdge(edge: 'start' | 'end') {
-  const page = ScreenMixin.isSearchScreen
-    ? 'search'
-    : ScreenMixin.isLoginScreen
-      ? 'login'
-      : undefined;
+const ANALYTICS_PAGES: Record<string, string> = {
+  '/SearchScreen': 'search',
+  '/LoginScreen': 'login',
+};
+
+function reportPageEdge(edge: 'start' | 'end', routeName = AppInfo.currentScreen) {
+  const page = ANALYTICS_PAGES[routeName];
   if (!page) return;
   const analytics = analyticsPort.get();
   if (edge === 'start') analytics.onPageStart(page);
@@ -68,7 +69,9 @@ export const ScreenMixin = {
 
   /** Closes the given route only, whatever stands above it by now. */
   closeRoute(route: Route | undefined, value?: unknown): void {
-    if (route) navigator.remove(route, value);
+    if (route && navigator.remove(route, value) && route.kind === 'screen') {
+      reportPageEdge('end', route.name);
+    }
   },
 
   dialog<T = unknown>(

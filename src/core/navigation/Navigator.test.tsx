@@ -128,6 +128,22 @@ describe('analytics', () => {
       ['end:search', 'end:search'],
     ],
     [
+      'closing the search and log-in screens by route reports their ends; a dialog or a gone route nothing',
+      () => {
+        ScreenMixin.loadScreen(<SearchScreen />);
+        const search = navigator.top;
+        ScreenMixin.loadScreen(<LoginScreen />);
+        const login = navigator.top;
+        ScreenMixin.dialog(<Text>dialog</Text>);
+        const dialog = navigator.top;
+        ScreenMixin.closeRoute(dialog);
+        ScreenMixin.closeRoute(search);
+        ScreenMixin.closeRoute(login);
+        ScreenMixin.closeRoute(login);
+      },
+      ['start:search', 'end:search', 'end:login'],
+    ],
+    [
       'replacing and rebasing report nothing',
       () => {
         ScreenMixin.replaceScreen(<SearchScreen />);

@@ -9,6 +9,7 @@ import {
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../provider/ChangeNotifier';
+import { attachBrowserHistory } from './attachBrowserHistory';
 import { navigator as appNavigator, type Navigator, type Route } from './Navigator';
 import { ToastBar } from './ToastBar';
 
@@ -56,6 +57,8 @@ export function NavigatorHost({ home, nav = appNavigator, refreshKey }: Props) {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => handleBackPress(nav));
     return () => sub.remove();
   }, [nav]);
+
+  useEffect(() => attachBrowserHistory(nav, () => handleBackPress(nav)), [nav]);
 
   const routes = nav.routes;
   let lastScreen = -1;

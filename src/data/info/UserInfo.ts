@@ -56,6 +56,18 @@ export class UserInfo {
   /** Last typed in a log-in or binding form. */
   static phoneNumber: string | undefined;
 
+  /**
+   * An address fit to keep, copy or share: the user token that `fillParams` put in is taken out
+   * again wherever it stands, so its parameter stays with an empty value.
+   */
+  static withoutUserToken(address: string): string {
+    const token = UserInfo.userToken;
+    if (!token) return address;
+    let out = address;
+    for (const form of new Set([token, encodeURIComponent(token)])) out = out.split(form).join('');
+    return out;
+  }
+
   /** Watch with `useObservable(UserInfo.isLoginObservable)` or its `addListener`/`getVersion`. */
   static readonly isLoginObservable = new Observable<boolean>(false);
   /** Newest first; a new array on every change. */
@@ -92,7 +104,8 @@ export class UserInfo {
   }
 
   /** Adds a bookmark unless one has this address (its title is then left as it is). */
-  static async saveFavourites(title: string, url: string): Promise<boolean> {
+  static async saveFavourites(title: string, address: string): Promise<boolean> {
+    const url = UserInfo.withoutUserToken(address);
     if (!UserInfo.favourites.some((f) => f.url === url)) {
       UserInfo.favourites = [...UserInfo.favourites, new FavouriteModel({ title, url })];
       await UserInfo.storeFavourites();
@@ -145,7 +158,8 @@ export class UserInfo {
     const web = Controller.contentWebViewController;
     if (!web) return undefined;
     const title = await web.title();
-    const url = await web.url();
+    const shown = await web.url();
+    const url = shown === undefined ? undefined : UserInfo.withoutUserToken(shown);
     if (title && url) {
       UserInfo.historyTitles = [...UserInfo.historyTitles, title];
       UserInfo.historyUrls = [...UserInfo.historyUrls, url];

@@ -43,9 +43,23 @@ export class Controller {
     return this.home;
   }
 
+  /** Live search screens' page controllers, oldest first; the newest one is current. */
+  private static searchPages: PageController[] = [];
+
+  /** The page view of the newest search screen (an idle one while no search screen lives). */
   static get searchPageController(): PageController {
+    const newest = this.searchPages[this.searchPages.length - 1];
+    if (newest) return newest;
     if (!this.search) this.search = new PageController(0);
     return this.search;
+  }
+
+  /** Each search screen brings its own page view; going away it hands back to the one below. */
+  static attachSearchPageController(controller: PageController): () => void {
+    this.searchPages = [...this.searchPages, controller];
+    return () => {
+      this.searchPages = this.searchPages.filter((c) => c !== controller);
+    };
   }
 
   static get scrollController(): ScrollController {
@@ -88,6 +102,7 @@ export class Controller {
     this.inAppHomeWebViewController = undefined;
     this.home = undefined;
     this.search = undefined;
+    this.searchPages = [];
     this.scroll = undefined;
     this.searchText = undefined;
   }

@@ -1,3 +1,4 @@
+import { WebViewExtension } from '../../core/extension/WebViewExtension';
 import { WebViewMixin } from '../../core/mixin/WebViewMixin';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
 import { AppConfig } from '../../data/configs/AppConfig';
@@ -5,6 +6,7 @@ import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
 import { FavouriteModel } from '../../models/FavouriteModel';
 import { appLinkPort } from '../../platform/AppLinkPort';
+import { preferencesPort } from '../../platform/PreferencesPort';
 import { SearchViewModel } from '../../providers/SearchViewModel';
 import { WebViewViewModel } from '../../providers/WebViewViewModel';
 import { Controller } from '../../utils/controller/Controller';
@@ -65,6 +67,12 @@ describe('navigation decision', () => {
     ['intent://x', 'refuse'],
     ['http://a.cn/page', 'load'],
     ['https://a.cn/page?x=1', 'load'],
+    ['HTTPS://m.x.cn/s?q=1', 'load'],
+    ['Http://m.jd.com', 'load'],
+    ['httpx://a.cn/', 'refuse'],
+    ['https', 'refuse'],
+    ['weixinfake://x', 'refuse'],
+    ['alipayx://x', 'refuse'],
   ])('%j → %s', async (url, answer) => {
     expect(await logic.navigationDelegate({ url })).toBe(answer);
     expect(host.prompts).toEqual([]);
@@ -73,11 +81,18 @@ describe('navigation decision', () => {
   it.each(['weixin://dl/business', 'alipays://platformapi/startapp', 'alipay://x'])(
     'hands %s to the system when an app answers it, and refuses',
     async (url) => {
-      appLinkPort.fake().installed = ['weixin', 'alipay'];
+      appLinkPort.fake().installed = ['weixin', 'alipay', 'alipays'];
       expect(await logic.navigationDelegate({ url })).toBe('refuse');
       expect(appLinkPort.fake().opened).toEqual([url]);
     },
   );
+
+  it('hands over no address whose scheme only begins like an app link', async () => {
+    appLinkPort.fake().installed = ['weixin', 'weixinfake', 'alipay', 'alipayx'];
+    expect(await logic.navigationDelegate({ url: 'weixinfake://x' })).toBe('refuse');
+    expect(await logic.navigationDelegate({ url: 'alipayx://x' })).toBe('refuse');
+    expect(appLinkPort.fake().opened).toEqual([]);
+  });
 
   it('refuses an app link no app answers, and one the system fails to open', async () => {
     expect(await logic.navigationDelegate({ url: 'weixin://x' })).toBe('refuse');
@@ -146,17 +161,24 @@ describe('navigation decision', () => {
       model.refuseNext = false;
     };
 
-    it('refuses and steps back over a page that bounces forward while loading', async () => {
+    it('refuses and steps back over a page that bounces forward while loading, once', async () => {
       back();
       expect(await logic.navigationDelegate({ url: 'http://127.0.0.1/pages/b.html' })).toBe(
         'refuse',
       );
       expect(web.backs).toBe(1);
       expect(viewModels.get(WebViewViewModel).model.backUrl).toBe('http://127.0.0.1/pages/b.html');
+      expect(await logic.navigationDelegate({ url: 'http://127.0.0.1/pages/c.html' })).toBe('load');
+      expect(web.backs).toBe(1);
     });
 
     it("lets the user's next tap through once the page reached by the back step has finished", async () => {
+      logic.onPageStarted('http://127.0.0.1/pages/b.html');
       back();
+      logic.onPageStarted('http://127.0.0.1/pages/a.html');
+      // The page that was loading when back was pressed finishes late: still armed.
+      logic.onPageFinished('http://127.0.0.1/pages/b.html');
+      expect(viewModels.get(WebViewViewModel).model.backPressed).toBe(true);
       logic.onPageFinished('http://127.0.0.1/pages/a.html');
       expect(await logic.navigationDelegate({ url: 'http://127.0.0.1/pages/b.html' })).toBe('load');
       expect(web.backs).toBe(0);
@@ -224,6 +246,23 @@ describe('page start and finish', () => {
     expect(UserInfo.historyUrls).toEqual(['http://127.0.0.1/pages/a.html']);
   });
 
+  it('records and bookmarks a page opened with the user token without its value', async () => {
+    UserInfo.userToken = 'tk/123';
+    const filled = 'http://127.0.0.1/task?token=tk%2F123&raw=tk/123&x=1';
+    const kept = 'http://127.0.0.1/task?token=&raw=&x=1';
+    web.show(filled, '任务中心', false);
+    logic.onPageFinished(filled);
+    await flush();
+    expect(UserInfo.historyUrls).toEqual([kept]);
+    expect(JSON.parse(preferencesPort.fake().values.get('historyUrls') ?? '[]')).toEqual([kept]);
+    expect(await WebViewExtension.favourite(web)).toBe(true);
+    expect(UserInfo.favourites.map((f) => f.url)).toEqual([kept]);
+    expect(preferencesPort.fake().values.get('favourites')).not.toContain('tk');
+    expect(await WebViewExtension.isFavourited(web)).toBe(true);
+    expect(await WebViewExtension.favourite(web)).toBe(false);
+    expect(UserInfo.favourites).toEqual([]);
+  });
+
   it('runs the logo removal only on the search screen', async () => {
     AppInfo.currentScreen = '/ContentScreen';
     logic.onPageFinished('http://127.0.0.1/pages/a.html');
@@ -242,7 +281,8 @@ describe('title rule', () => {
     ['天气 - 百度', true, false, '天气 '],
     ['天气 - 头条搜索', true, false, '天气 '],
     ['Example page', false, true, 'Example page'],
-    [undefined, false, true, ''],
+    [undefined, false, true, 'http://x.cn'],
+    ['  ', true, false, 'http://x.cn'],
     ['天气 - 百度', false, false, 'typed words'],
   ])('title %j (back %s, address %s) shows %j', async (title, canBack, isUrl, shown) => {
     const search = viewModels.get(SearchViewModel).model;
@@ -251,5 +291,19 @@ describe('title rule', () => {
     web.show('http://x.cn', title, canBack);
     await logic.updateTitle();
     expect(Controller.searchTextFieldController.text).toBe(shown);
+  });
+
+  it('shows the loading address, without the user token, until the page has a title', async () => {
+    UserInfo.userToken = 'tk-123';
+    viewModels.get(SearchViewModel).model.isUrl = true;
+    web.show('http://127.0.0.1/pages/a.html', 'A', false);
+    logic.onPageStarted('http://127.0.0.1/task?token=tk-123&x=1');
+    web.show('http://127.0.0.1/pages/a.html', '', false);
+    await flush();
+    expect(Controller.searchTextFieldController.text).toBe('http://127.0.0.1/task?token=&x=1');
+    web.show('http://127.0.0.1/task?token=tk-123&x=1', '任务', false);
+    logic.onPageFinished('http://127.0.0.1/task?token=tk-123&x=1');
+    await flush();
+    expect(Controller.searchTextFieldController.text).toBe('任务');
   });
 });

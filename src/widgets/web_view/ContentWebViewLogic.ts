@@ -43,9 +43,21 @@ export interface ContentWebViewHost {
 
 const UNKNOWN_SIZE = '未知';
 
+const APP_SCHEMES = new Set(['weixin', 'alipay', 'alipays']);
+
+/** The scheme of an address, lower-cased: the text before its first ":" (undefined without one). */
+export function schemeOf(url: string): string | undefined {
+  const colon = url.indexOf(':');
+  if (colon <= 0) return undefined;
+  const scheme = url.slice(0, colon);
+  return /^[A-Za-z][A-Za-z0-9+.-]*$/.test(scheme) ? scheme.toLowerCase() : undefined;
+}
+
 /** Navigation decisions, page start and finish, and the title rule of the page web view. */
 export class ContentWebViewLogic {
   web: WebViewController | undefined;
+  /** The first page started after the bar's back: the page the back step reaches. */
+  private backTarget: string | undefined;
 
   constructor(private readonly host: ContentWebViewHost) {}
 
@@ -81,14 +93,14 @@ export class ContentWebViewLogic {
     if (url === undefined || url === null || url.trim() === '') return { load: false };
 
     // After the bar's back, a page that bounces forward before the page reached by the back
-    // step has finished is refused and stepped back over.
+    // step has finished is refused and stepped back over, once.
     const model = this.webViewModel.model;
     if (request.byApp) {
       // A new address from the app ends the wait for the page reached by the back step.
-      model.backPressed = false;
+      this.disarm();
     } else if (model.backPressed && !request.isBackForward && request.isTopFrame !== false) {
       model.backUrl = url;
-      model.refuseNext = true;
+      this.disarm();
       return { load: false, after: async () => this.web?.goBack() };
     }
 
@@ -97,15 +109,23 @@ export class ContentWebViewLogic {
       return { load: false };
     }
 
-    if (url.startsWith('weixin') || url.startsWith('alipay')) {
+    const scheme = schemeOf(url);
+    if (scheme !== undefined && APP_SCHEMES.has(scheme)) {
       return { load: false, after: () => this.openWithSystem(url) };
     }
 
-    if (!url.startsWith('http')) return { load: false };
+    if (scheme !== 'http' && scheme !== 'https') return { load: false };
 
     if (isDownloadUrl(url)) return { load: false, after: () => this.promptDownload(url) };
 
     return { load: true };
+  }
+
+  private disarm(): void {
+    const model = this.webViewModel.model;
+    model.backPressed = false;
+    model.refuseNext = false;
+    this.backTarget = undefined;
   }
 
   private async openWithSystem(url: string): Promise<void> {
@@ -140,7 +160,8 @@ export class ContentWebViewLogic {
   onPageStarted(url: string | undefined): void {
     if (!WebViewMixin.isNotEmptyOrBlank(url)) return;
     const vm = this.webViewModel;
-    this.updateTitle().catch(logE);
+    if (vm.model.backPressed && this.backTarget === undefined) this.backTarget = url;
+    this.updateTitle(url).catch(logE);
     AppInfo.urlStack.push(url as string);
     vm.setLoading(true);
     const web = this.web;
@@ -154,9 +175,11 @@ export class ContentWebViewLogic {
     const vm = this.webViewModel;
     const web = this.web;
     if (WebViewMixin.isNotEmptyOrBlank(url)) {
-      vm.model.backPressed = false;
-      vm.model.refuseNext = false;
-      this.updateTitle().catch(logE);
+      // A late finish of the page left by the back step keeps the guard armed.
+      if (vm.model.backPressed && this.backTarget !== undefined && url === this.backTarget) {
+        this.disarm();
+      }
+      this.updateTitle(url).catch(logE);
       vm.setLoading(false);
       WebViewExtension.postProcess(web, url as string);
       if (ScreenMixin.isSearchScreen) WebViewExtension.removeLogo(web).catch(logE);
@@ -170,15 +193,20 @@ export class ContentWebViewLogic {
     }
   }
 
-  /** The search field shows the page title once the page is not the first of a search. */
-  async updateTitle(): Promise<void> {
+  /**
+   * The search field shows the page title once the page is not the first of a search; until a
+   * page has a title, the address being loaded.
+   */
+  async updateTitle(loading?: string): Promise<void> {
     const web = this.web;
     if (!web) return;
     const search = viewModels.get(SearchViewModel).model;
     const canBack = await web.canGoBack();
     const field = Controller.searchTextFieldController;
     if (canBack || search.isUrl) {
-      field.text = Controller.replaceSearchHead((await web.title()) ?? '');
+      const title = Controller.replaceSearchHead((await web.title()) ?? '');
+      if (title.trim() !== '') field.text = title;
+      else field.text = UserInfo.withoutUserToken(loading ?? (await web.url()) ?? '');
     } else {
       field.text = search.text ?? '';
     }

@@ -1,16 +1,27 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FrameHistory } from './FrameHistory';
 import type { WebViewController } from './WebViewController';
 import type { WebViewPortProps } from './WebViewPortProps';
 
-interface FrameState {
-  history: string[];
-  index: number;
-  /** What the next load event completes: a new page, a step back or a reload. */
-  pending: { url: string; kind: 'push' | 'back' | 'reload' } | undefined;
-  title: string | undefined;
+/** What the next load event of the frame completes. */
+type Pending =
+  { url: string; kind: 'push' | 'reload' } | { url: string; kind: 'back'; index: number };
+
+/** The parts of the Navigation API the frame uses (Chromium has it; others fall back). */
+interface NavigateEvent extends Event {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly cancelable: boolean;
+  readonly hashChange: boolean;
+  readonly formData: FormData | null;
 }
+
+type FrameWindow = Window & {
+  eval(code: string): unknown;
+  navigation?: EventTarget;
+};
 
 /** Readable only while the frame shows a page of the app's own origin. */
 function sameOriginDocument(frame: HTMLIFrameElement | null): Document | undefined {
@@ -23,10 +34,34 @@ function sameOriginDocument(frame: HTMLIFrameElement | null): Document | undefin
   }
 }
 
+function absolute(url: string, base: string): string | undefined {
+  try {
+    return new URL(url, base).href;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A GET form's address with its fields as the query, as the browser would build it. */
+function formAddress(form: HTMLFormElement, submitter: HTMLElement | null): string | undefined {
+  const action = absolute(
+    form.getAttribute('action') || form.ownerDocument.location.href,
+    form.baseURI,
+  );
+  if (!action) return undefined;
+  const url = new URL(action);
+  const data = new FormData(form, submitter);
+  const query = new URLSearchParams();
+  data.forEach((value, key) => query.append(key, typeof value === 'string' ? value : value.name));
+  url.search = query.toString();
+  return url.href;
+}
+
 /**
  * The page web view of the web build, an <iframe>. On pages of the app's own origin it reads
- * title and address, runs scripts and sends link clicks through the navigation decision; pages
- * of other origins are only loaded.
+ * title and address, runs scripts and sends every navigation the page starts (links, forms,
+ * `window.open`, location changes) through the navigation decision. Of pages of other origins
+ * it only knows the addresses it loaded itself: they stand in for title and address.
  */
 export function WebViewPort({
   initialUrl,
@@ -37,12 +72,6 @@ export function WebViewPort({
   testID,
 }: WebViewPortProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
-  const state = useRef<FrameState>({
-    history: [],
-    index: -1,
-    pending: undefined,
-    title: undefined,
-  });
   const callbacks = useRef({ decide, onPageStarted, onPageFinished, onCreated });
 
   useEffect(() => {
@@ -50,60 +79,130 @@ export function WebViewPort({
   });
 
   useEffect(() => {
-    const s = state.current;
-    const current = () => (s.index >= 0 ? s.history[s.index] : undefined);
+    const history = new FrameHistory();
+    let pending: Pending | undefined;
 
-    const navigate = (url: string, kind: 'push' | 'back' | 'reload') => {
+    const navigate = (next: Pending) => {
       const win = frame.current?.contentWindow;
       if (!win) return;
-      s.pending = { url, kind };
-      callbacks.current.onPageStarted(url);
+      pending = next;
+      callbacks.current.onPageStarted(next.url);
       // replace() keeps the frame's pages out of the browser's own history.
-      win.location.replace(url);
+      win.location.replace(next.url);
     };
 
-    const onClick = (event: MouseEvent) => {
-      const target = event.target as Element | null;
-      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-      if (!anchor || event.defaultPrevented) return;
-      const href = anchor.href;
-      if (!href || href.startsWith('javascript:') || anchor.getAttribute('href')?.startsWith('#'))
-        return;
-      event.preventDefault();
-      if (callbacks.current.decide({ url: href, isTopFrame: true })) navigate(href, 'push');
+    /** A navigation the page itself asked for: loads only when the decision lets it. */
+    const request = (url: string | undefined) => {
+      if (url && callbacks.current.decide({ url, isTopFrame: true }))
+        navigate({ url, kind: 'push' });
+    };
+
+    const isPending = (url: string) =>
+      pending !== undefined && absolute(pending.url, url) === absolute(url, url);
+
+    const watch = (doc: Document) => {
+      const win = doc.defaultView as FrameWindow | null;
+      doc.addEventListener(
+        'click',
+        (event) => {
+          const anchor = (event.target as Element | null)?.closest?.(
+            'a[href]',
+          ) as HTMLAnchorElement | null;
+          if (!anchor || event.defaultPrevented) return;
+          const href = anchor.href;
+          const raw = anchor.getAttribute('href') ?? '';
+          if (!href || raw.startsWith('#') || raw.startsWith('javascript:')) return;
+          event.preventDefault();
+          request(href);
+        },
+        true,
+      );
+      doc.addEventListener(
+        'submit',
+        (event) => {
+          const form = event.target as HTMLFormElement;
+          const submitter = (event as SubmitEvent).submitter;
+          const method = (
+            submitter?.getAttribute('formmethod') ||
+            form.method ||
+            'get'
+          ).toLowerCase();
+          if (method === 'get') {
+            event.preventDefault();
+            request(formAddress(form, submitter));
+            return;
+          }
+          // A posted form cannot be sent again from here: it goes only when the decision lets it.
+          const action = absolute(form.getAttribute('action') || doc.location.href, form.baseURI);
+          if (!action || !callbacks.current.decide({ url: action, isTopFrame: true })) {
+            event.preventDefault();
+            return;
+          }
+          pending = { url: action, kind: 'push' };
+          callbacks.current.onPageStarted(action);
+        },
+        true,
+      );
+      if (win) {
+        win.open = ((url?: string | URL) => {
+          request(url === undefined ? undefined : absolute(String(url), doc.baseURI));
+          return null;
+        }) as typeof win.open;
+        // Location changes and refreshes of the page's own scripts.
+        win.navigation?.addEventListener('navigate', (e) => {
+          const event = e as NavigateEvent;
+          const url = event.destination.url;
+          if (event.navigationType === 'traverse' || event.navigationType === 'reload') return;
+          if (event.hashChange || event.destination.sameDocument || event.formData) return;
+          if (isPending(url) || !event.cancelable) return;
+          event.preventDefault();
+          request(url);
+        });
+      }
     };
 
     const onLoad = () => {
       const doc = sameOriginDocument(frame.current);
-      const pending = s.pending;
-      s.pending = undefined;
-      const shown = doc?.location.href ?? pending?.url;
-      if (!shown || shown === 'about:blank') return;
-      if (!pending) callbacks.current.onPageStarted(shown); // the page moved on by itself
-      if (pending?.kind === 'back') {
-        s.index = Math.max(0, s.index - 1);
-        s.history[s.index] = shown;
-      } else if (pending?.kind === 'reload' && s.index >= 0) {
-        s.history[s.index] = shown;
-      } else {
-        s.history = [...s.history.slice(0, s.index + 1), shown];
-        s.index = s.history.length - 1;
+      const done = pending;
+      pending = undefined;
+      const shown = doc?.location.href ?? done?.url;
+      if (shown === 'about:blank') return;
+      if (!done) {
+        if (!shown) {
+          // A page of another origin moved on by itself: nothing known of it but that.
+          history.push(undefined);
+          callbacks.current.onPageFinished(undefined);
+          return;
+        }
+        // Where the navigation API is missing, a page's own move is decided only now.
+        if (!callbacks.current.decide({ url: shown, isTopFrame: true })) {
+          const back = history.known;
+          if (back) navigate({ url: back, kind: 'reload' });
+          return;
+        }
+        callbacks.current.onPageStarted(shown);
       }
-      s.title = doc ? doc.title : undefined;
-      doc?.addEventListener('click', onClick, true);
+      if (!shown) return;
+      if (done?.kind === 'back') history.backTo(done.index, shown);
+      else if (done?.kind === 'reload') history.replace(shown);
+      else history.push(shown);
+      if (doc) watch(doc);
       callbacks.current.onPageFinished(shown);
     };
 
     const controller: WebViewController = {
       loadUrl(url) {
-        if (callbacks.current.decide({ url, isTopFrame: true, byApp: true })) navigate(url, 'push');
+        if (callbacks.current.decide({ url, isTopFrame: true, byApp: true })) {
+          navigate({ url, kind: 'push' });
+        }
       },
       reload() {
-        const url = current();
-        if (url) navigate(url, 'reload');
+        const url = history.known;
+        if (url) navigate({ url, kind: 'reload' });
       },
       goBack() {
-        if (s.index > 0) navigate(s.history[s.index - 1], 'back');
+        const target = history.backTarget;
+        if (target) navigate({ url: target.url, kind: 'back', index: target.index });
       },
       stop() {
         try {
@@ -113,20 +212,21 @@ export function WebViewPort({
         }
       },
       async runScript(script) {
-        const doc = sameOriginDocument(frame.current);
-        const win = doc?.defaultView as
-          (Window & { eval(code: string): unknown }) | null | undefined;
+        const win = sameOriginDocument(frame.current)?.defaultView as
+          FrameWindow | null | undefined;
         return win ? win.eval(script) : undefined;
       },
       async url() {
-        return sameOriginDocument(frame.current)?.location.href ?? current();
+        return sameOriginDocument(frame.current)?.location.href ?? history.known;
       },
       async title() {
         const doc = sameOriginDocument(frame.current);
-        return doc ? doc.title : s.title;
+        if (doc) return doc.title;
+        // Another origin keeps its title to itself: the address stands in for it.
+        return pending?.url ?? history.known;
       },
       async canGoBack() {
-        return s.index > 0;
+        return history.canGoBack;
       },
     };
 

@@ -8,7 +8,8 @@ export interface WebViewPortProps {
   /** Answers at once whether the request may load. */
   decide(request: NavigationRequest): boolean;
   onPageStarted(url: string): void;
-  onPageFinished(url: string): void;
+  /** Without an address when a page the view cannot read has finished. */
+  onPageFinished(url: string | undefined): void;
   /** Called once the view exists; the returned function runs when it goes away. */
   onCreated(controller: WebViewController): () => void;
   testID?: string;

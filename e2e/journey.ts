@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+
+/** Helpers the browser journeys share. */
+export const visible = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first();
+
+export const frame = (page: Page) => page.frameLocator('iframe[data-testid="content-frame"]');
+
+export async function agreeToConsent(page: Page): Promise<void> {
+  const agree = page.getByText('同意', { exact: true });
+  await agree.waitFor({ timeout: 30_000 });
+  await agree.click();
+}
+
+export async function fieldShows(page: Page, text: string): Promise<void> {
+  await page.waitForFunction(
+    (expected) => {
+      const inputs = Array.from(
+        document.querySelectorAll('[data-testid="search-field"]'),
+      ) as HTMLInputElement[];
+      return inputs.some((i) => i.offsetParent !== null && i.value === expected);
+    },
+    text,
+    { timeout: 15_000 },
+  );
+}
+
+export async function openSearch(page: Page): Promise<void> {
+  await visible(page, 'home-search-box').click();
+  await visible(page, 'search-screen').waitFor();
+}
+
+export async function submit(page: Page, text: string): Promise<void> {
+  const field = visible(page, 'search-field');
+  await field.fill(text);
+  await field.press('Enter');
+}
