@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { handleNewsfeed } from './api/newsfeed';
 import {
   airRecord,
   creditTasks,
@@ -663,6 +664,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const q = url.indexOf('?');
     const path = q < 0 ? url : url.slice(0, q);
     const query = q < 0 ? '' : url.slice(q + 1);
+    if (handleNewsfeed(req, res)) return true;
     if (path.startsWith('/api/')) {
       await api(req, res, path, query);
       return true;

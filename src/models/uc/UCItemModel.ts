@@ -10,7 +10,10 @@ export class Items extends defineModel('Items', { id: text(), map: text() }) {}
 export class Result extends defineModel('Result', { status: int(), message: text() }) {}
 
 const unreadArticles: Field<UCArticleModel[]> = {
-  schema: z.unknown().transform((): UCArticleModel[] => []),
+  schema: z
+    .unknown()
+    .optional()
+    .transform((): UCArticleModel[] => []),
   write: 'never',
   toJson: () => [],
   initial: () => [],

@@ -17,8 +17,8 @@ const PATH = '/openiflow/openapi/v3';
  * which is where the development stand-in answers, and on the web the host that served the app.
  */
 function origin(): string {
-  const configured = process.env.EXPO_PUBLIC_UC_API_ORIGIN;
-  if (configured) return configured.replace(/\/+$/, '');
+  const configured: unknown = process.env.EXPO_PUBLIC_UC_API_ORIGIN;
+  if (typeof configured === 'string' && configured !== '') return configured.replace(/\/+$/, '');
   return `http://${AppConfig.backendHost}`;
 }
 
