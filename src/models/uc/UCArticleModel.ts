@@ -24,7 +24,10 @@ export class BottomLeftMark extends defineModel('BottomLeftMark', {
 
 /** Looked up by the provider's clients but never checked or kept. */
 const ignored: Field<unknown> = {
-  schema: z.unknown().optional().transform(() => undefined),
+  schema: z
+    .unknown()
+    .optional()
+    .transform(() => undefined),
   write: 'never',
   toJson: () => null,
 };
