@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { alipayRoutes } from './api/alipay';
 import { contentRoutes } from './api/content';
+import { handleNewsfeed } from './api/newsfeed';
 import {
   createContext,
   DEVICE_REFUSED,
@@ -97,6 +98,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const q = url.indexOf('?');
     const path = q < 0 ? url : url.slice(0, q);
     const query = q < 0 ? '' : url.slice(q + 1);
+    if (handleNewsfeed(req, res)) return true;
     if (path.startsWith('/api/')) {
       await api(req, res, path, query);
       return true;

@@ -2,6 +2,7 @@ import { viewModels } from '../core/provider/ViewModelRegistry';
 import { AppConfig } from '../data/configs/AppConfig';
 import { AppInfo } from '../data/info/AppInfo';
 import { UserInfo } from '../data/info/UserInfo';
+import { UCApiService } from '../services/uc/UCApiService';
 import { Controller } from '../utils/controller/Controller';
 
 /** Process-wide state back to a fresh start, for tests. */
@@ -11,4 +12,5 @@ export function resetAppState(): void {
   AppInfo.reset();
   AppConfig.reset();
   UserInfo.reset();
+  UCApiService.reset();
 }

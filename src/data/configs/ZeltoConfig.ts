@@ -1,4 +1,5 @@
 import { ServiceRegistry } from '../../core/provider/ServiceRegistry';
+import type { UCChannelResultModel } from '../../models/uc/UCChannelResultModel';
 import { ZeltoSettingsRepository } from '../../repositories/ZeltoSettingsRepository';
 
 type TextKey =
@@ -83,17 +84,17 @@ export class ZeltoConfig {
   }
 
   /** The news-feed channels shown; absent until loaded from the device. */
-  static channels: unknown[] | undefined;
+  static channels: UCChannelResultModel[] | undefined;
 
-  private static idle: unknown[] | undefined;
+  private static idle: UCChannelResultModel[] | undefined;
 
   /** The channels not shown; changed in place by the channel editor. */
-  static get idleChannels(): unknown[] {
+  static get idleChannels(): UCChannelResultModel[] {
     if (!this.idle) this.idle = [];
     return this.idle;
   }
 
-  static set idleChannels(list: unknown[]) {
+  static set idleChannels(list: UCChannelResultModel[]) {
     this.idle = list;
   }
 

@@ -3,8 +3,11 @@ import { logE } from '../../core/utils/log';
 import { SaveUtils } from '../../core/utils/SaveUtils';
 import { DownloadModel } from '../../models/DownloadModel';
 import { FavouriteModel } from '../../models/FavouriteModel';
+import { UCChannelResultModel } from '../../models/uc/UCChannelResultModel';
+import { fileStorePort } from '../../platform/FileStorePort';
 import { Controller } from '../../utils/controller/Controller';
 import { AppConfig } from '../configs/AppConfig';
+import { ZeltoConfig } from '../configs/ZeltoConfig';
 import { EngineType } from '../enums/EngineType';
 
 const ENGINES = [EngineType.shenma, EngineType.baidu, EngineType.toutiao, EngineType.google];
@@ -37,6 +40,19 @@ async function loadRecords<T>(key: string, read: (json: unknown) => T): Promise<
     }
   });
   return records;
+}
+
+type ChannelKey = 'channel' | 'idleChannel';
+
+/** Stored channel lists that did not read at the last load: a save must not empty them. */
+const unreadableChannels = new Set<ChannelKey>();
+
+/** The stored channel list, or undefined when the key holds none; throws when it does not read. */
+function readChannels(key: ChannelKey): UCChannelResultModel[] | undefined {
+  const stored = fileStorePort.get().read(key);
+  if (stored === undefined || stored === null) return undefined;
+  if (!Array.isArray(stored)) throw new TypeError(`"${key}" is not a list`);
+  return stored.map((element) => UCChannelResultModel.fromJson(element));
 }
 
 /** The user's data, kept in memory for the process and on the device. */
@@ -217,6 +233,44 @@ export class UserInfo {
     return SaveUtils.setInt('engine', index);
   }
 
+  /** Each stored list that does not read is logged and keeps its list in memory as it was. */
+  static loadChannels(): void {
+    const load = (key: ChannelKey, keep: (list: UCChannelResultModel[]) => void) => {
+      try {
+        const list = readChannels(key);
+        unreadableChannels.delete(key);
+        if (list) keep(list);
+      } catch (error) {
+        unreadableChannels.add(key);
+        logE(`UserInfo: stored "${key}" is unreadable; kept the list as it was`, error);
+      }
+    };
+    load('channel', (list) => (ZeltoConfig.channels = list));
+    load('idleChannel', (list) => (ZeltoConfig.idleChannels = list));
+  }
+
+  /**
+   * Writes both lists and saves the store in the background. An absent list, or an empty one
+   * where the stored list did not read, leaves the stored text alone, so nothing is lost.
+   */
+  static saveChannels(): void {
+    const store = fileStorePort.get();
+    const write = (key: ChannelKey, list: UCChannelResultModel[] | undefined) => {
+      if (list === undefined) return;
+      if (list.length === 0 && unreadableChannels.has(key)) return;
+      store.write(
+        key,
+        list.map((channel) => channel.toJson()),
+      );
+      unreadableChannels.delete(key);
+    };
+    write('channel', ZeltoConfig.channels);
+    write('idleChannel', ZeltoConfig.idleChannels);
+    store
+      .save()
+      .catch((error: unknown) => logE('UserInfo: the channel lists were not saved', error));
+  }
+
   /** Answers whether a stored token was found; without one `userToken` is left as it was. */
   static async loadUserAccount(): Promise<boolean> {
     const token = await SaveUtils.getString('user');
@@ -267,5 +321,6 @@ export class UserInfo {
     UserInfo.phoneNumber = undefined;
     UserInfo.isLogin = false;
     UserInfo.inputRecord = [];
+    unreadableChannels.clear();
   }
 }

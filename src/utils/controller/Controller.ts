@@ -7,6 +7,11 @@ const SEARCH_HEADS = ['网页搜索_', '- 百度', '- 头条搜索'];
 /** A plain scroll position holder (read by the news-feed channel views only). */
 export class ScrollController {
   offset = 0;
+
+  /** Nothing draws the list it belongs to: the move takes effect at once. */
+  async animateTo(offset: number, _options: { duration: number; curve: 'linear' }): Promise<void> {
+    this.offset = offset;
+  }
 }
 
 /** Process-wide controllers that screens and view models reach without holding each other. */

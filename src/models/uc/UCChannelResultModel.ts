@@ -1,0 +1,39 @@
+import { z } from 'zod';
+
+import { UserInfo } from '../../data/info/UserInfo';
+import { type Field, defineModel, flag, int, text } from '../json';
+
+/** The channel named after the user's city reads as the local channel. */
+const channelName: Field<string> = {
+  schema: z
+    .string()
+    .nullish()
+    .transform((name) => (name == null ? undefined : name === UserInfo.city ? '本地' : name)),
+  write: 'always',
+  toJson: (v) => v,
+};
+
+/** One news-feed channel; also the element of the stored channel lists. */
+export class UCChannelResultModel extends defineModel('UCChannelResultModel', {
+  id: int(),
+  status: int(),
+  color: text(),
+  icon: text(),
+  name: channelName,
+  is_default: flag(),
+  is_fixed: flag(),
+  op_mark_type: text(),
+  op_mark: text(),
+  op_mark_stm: int(),
+  op_mark_etm: int(),
+  force_insert: flag(),
+  force_insert_time: int(),
+  publish_strategy: int(),
+  sub_channel_style: int(),
+  guide_mark_type: int(),
+  guide_mark_val: text(),
+  guide_mark_timestamp: int(),
+  guide_mark_next_access_time: int(),
+  repeat_count: int(),
+  is_subscribed: flag(),
+}) {}
