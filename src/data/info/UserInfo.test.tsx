@@ -234,6 +234,33 @@ describe('history', () => {
     expect(UserInfo.historyTitles).toEqual(titles.slice(0, length));
     expect(UserInfo.historyUrls).toEqual((urls ?? []).slice(0, length));
   });
+
+  it.each([
+    ['a title', '["A",5,"C"]', '["ua","ub","uc"]', ['A', 'C'], ['ua', 'uc']],
+    ['an address', '["A","B","C"]', '["ua",null,"uc"]', ['A', 'C'], ['ua', 'uc']],
+    [
+      'both, at different places',
+      '["A",{},"C","D"]',
+      '["ua","ub",7,"ud"]',
+      ['A', 'D'],
+      ['ua', 'ud'],
+    ],
+  ])(
+    'drops the pair of %s that is not a text and keeps the rest matched',
+    async (_, t, u, titles, urls) => {
+      prefs.values.set('historyTitles', t);
+      prefs.values.set('historyUrls', u);
+      await UserInfo.loadHistory();
+      expect([UserInfo.historyTitles, UserInfo.historyUrls]).toEqual([titles, urls]);
+      Controller.attachContentWebView(page('E', 'ue'));
+      await UserInfo.saveHistory();
+      await settle();
+      expect([stored('historyTitles'), stored('historyUrls')]).toEqual([
+        [...titles, 'E'],
+        [...urls, 'ue'],
+      ]);
+    },
+  );
 });
 
 describe('input record', () => {
