@@ -137,13 +137,20 @@ describe('downloads', () => {
   });
 
   it('loads only the finished records and leaves the stored text as it was until the next save', async () => {
-    const text = JSON.stringify([record(1, true), record(2, false), record(3, null)]);
+    const { isDone: _, ...withoutFlag } = record(5, true);
+    const text = JSON.stringify([
+      record(1, true),
+      record(2, false),
+      record(3, null),
+      record(4, true),
+      withoutFlag,
+    ]);
     prefs.values.set('download', text);
     await UserInfo.loadDownloads();
-    expect(UserInfo.downloads.map((d) => d.id)).toEqual([1, 3]);
+    expect(UserInfo.downloads.map((d) => d.id)).toEqual([1, 4]);
     expect(prefs.values.get('download')).toBe(text);
     await UserInfo.saveDownloads();
-    expect(stored('download')).toEqual([record(1, true), record(3, null)]);
+    expect(stored('download')).toEqual([record(1, true), record(4, true)]);
   });
 
   it('loads a record without a task identifier and writes it back with null', async () => {

@@ -119,7 +119,8 @@ export class UserInfo {
   /** Unfinished downloads are forgotten here; the stored text keeps them until the next save. */
   static async loadDownloads(): Promise<void> {
     const records = await loadRecords('download', (json) => DownloadModel.fromJson(json));
-    UserInfo.downloads = records.filter((d) => d.isDone !== false);
+    // Only a completed record survives a restart; one without the flag never completed.
+    UserInfo.downloads = records.filter((d) => d.isDone === true);
   }
 
   static async saveDownloads(): Promise<void> {
