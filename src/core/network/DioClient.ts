@@ -1,4 +1,5 @@
-import { log, logD, logE } from '../utils/log';
+import { log, logD, logE, LogConfig } from '../utils/log';
+import { answerForLog } from './answerForLog';
 import { DioError, pathOf } from './DioError';
 import { type QueryParameters, withQuery } from './encodeQuery';
 
@@ -32,18 +33,6 @@ function withoutSecretParams(params: QueryParameters): Record<string, unknown> {
   return Object.fromEntries(Object.entries(params).filter(([name]) => !HIDDEN_PARAMS.has(name)));
 }
 
-function withoutTokens(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutTokens);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value)
-        .filter(([key]) => key !== 'token')
-        .map(([key, inner]) => [key, withoutTokens(inner)]),
-    );
-  }
-  return value;
-}
-
 function isJsonType(contentType: string | null): boolean {
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
   return type === 'application/json' || type.endsWith('+json');
@@ -69,7 +58,9 @@ export class DioClient {
   }
 
   static async post(url: string, params: PostParams = {}): Promise<unknown> {
-    const { data, options, queryParameters, showLog = false } = params;
+    const { data, options, queryParameters } = params;
+    // Nothing is prepared for a log that writes nothing.
+    const showLog = (params.showLog ?? false) && LogConfig.enabled;
     // Headers are never written: they carry tokens.
     if (showLog && queryParameters) logD(withoutSecretParams(queryParameters));
     const answer = await DioClient.send({
@@ -78,7 +69,7 @@ export class DioClient {
       headers: options?.headers,
       body: data,
     });
-    if (showLog) log(withoutTokens(answer));
+    if (showLog) log(answerForLog(answer));
     return answer;
   }
 
