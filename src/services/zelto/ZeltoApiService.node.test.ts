@@ -470,7 +470,7 @@ describe('every operation on the wire', () => {
     await ZeltoApiService.accLogin('张三', 'p@ss=#+ 1');
     const [debug, verbose] = [consoleSpies[2], consoleSpies[0]];
     expect(debug.mock.calls[0]).toEqual([{ username: '张三' }]);
-    expect(verbose.mock.calls[0]).toEqual([{ code: 1, msg: '登录成功', result: {} }]);
+    expect(verbose.mock.calls[0]).toEqual(['{"code":1,"msg":"登录成功","result":{}}']);
   });
 });
 
