@@ -38,6 +38,35 @@ function isJsonType(contentType: string | null): boolean {
   return type === 'application/json' || type.endsWith('+json');
 }
 
+class AnswerTooLarge extends Error {}
+
+/** The body as text, refused as soon as it is known to exceed `limit` bytes. */
+async function readText(response: Response, limit: number): Promise<string> {
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (declared > limit) throw new AnswerTooLarge();
+  const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader?.();
+  if (!reader) {
+    // Platforms without body streams hand over the whole text at once.
+    const whole = await response.text();
+    if (whole.length > limit) throw new AnswerTooLarge();
+    return whole;
+  }
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      reader.cancel().catch(() => {});
+      throw new AnswerTooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
+}
+
 interface Request {
   method: 'GET' | 'POST' | 'HEAD';
   url: string;
@@ -47,10 +76,12 @@ interface Request {
 
 /** The one way the app speaks HTTP: fixed time-outs, decoded JSON, failures logged once. */
 export class DioClient {
-  /** Until the answer's headers arrive. */
-  static readonly connectTimeout = 15000;
-  /** Then until its body has arrived. */
-  static readonly receiveTimeout = 15000;
+  /** Until the answer's headers arrive (ms; tests shorten it). */
+  static connectTimeout = 15000;
+  /** Then until its body has arrived (ms; tests shorten it). */
+  static receiveTimeout = 15000;
+  /** The largest answer body read; the backend's answers are a few kilobytes. */
+  static maxAnswerBytes = 8 * 1024 * 1024;
 
   /** The decoded body: JSON answers as maps and lists, anything else as its text. */
   static get(url: string, params: GetParams = {}): Promise<unknown> {
@@ -136,9 +167,13 @@ export class DioClient {
           controller.abort();
           reject(new Error('receive time-out'));
         }, DioClient.receiveTimeout);
-        response.text().then(resolve, reject);
+        readText(response, DioClient.maxAnswerBytes).then(resolve, reject);
       });
-    } catch {
+    } catch (error) {
+      if (error instanceof AnswerTooLarge) {
+        controller.abort();
+        throw fail('tooLarge', response.status);
+      }
       throw fail(timedOut ? 'receiveTimeout' : 'connection', response.status);
     } finally {
       clearTimeout(timer);
