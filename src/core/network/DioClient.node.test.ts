@@ -30,6 +30,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
+  server.respond = () => ({ body: { code: 1, msg: 'ok' } });
   LogConfig.enabled = true;
   consoleSpies = Object.fromEntries(
     levels.map((l) => [l, jest.spyOn(console, l).mockImplementation(() => {})]),
