@@ -1,4 +1,4 @@
-import { registerOpeners } from './src/core/navigation/openers';
+import { registerOpeners, type OpenerTable } from './src/core/navigation/openers';
 import { installFakePlatform } from './src/platform/port';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -8,6 +8,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 installFakePlatform();
 beforeEach(() => {
   installFakePlatform();
-  // Required here, after the test file's module mocks are in place, so openers use them.
-  registerOpeners(require('./src/openers').appOpeners);
+  // The app's table is loaded on the first opening, after the test file's module mocks are in
+  // place, so the openers use them; a test that opens nothing does not load every screen.
+  registerOpeners(
+    new Proxy({} as OpenerTable, {
+      get: (_, name: string) => (args: unknown) => require('./src/openers').appOpeners[name](args),
+    }),
+  );
 });

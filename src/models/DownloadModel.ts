@@ -32,7 +32,7 @@ export class DownloadModel extends defineModel('DownloadModel', {
   url: text(),
   /** Folder, "/" and file name. */
   path: text(),
-  /** The download completed while the download screen was open. */
+  /** The download completed while the download screen was open; absent counts as not. */
   isDone: flag(),
   /** Unique among the stored records. */
   id: int(),

@@ -1,23 +1,9 @@
-import { BackHandler, Platform } from 'react-native';
+import { definePort } from './port';
+import { SystemAppExit } from './SystemAppExit';
 
-import { definePort, nativeModule } from './port';
-
-/**
- * Closing the app. Android backs out of the whole app; iOS has no public call, so it goes
- * through native module "LumivoAppExit": exit(): void (absent → nothing happens).
- */
+/** Closing the app; the web build replaces the app's page with a notice that it was closed. */
 export interface AppExitPort {
   exit(): void;
-}
-
-class SystemAppExit implements AppExitPort {
-  exit() {
-    if (Platform.OS === 'android') {
-      BackHandler.exitApp();
-      return;
-    }
-    nativeModule<{ exit(): void }>('LumivoAppExit')?.exit();
-  }
 }
 
 export class FakeAppExit implements AppExitPort {

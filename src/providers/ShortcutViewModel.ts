@@ -5,6 +5,9 @@ import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 
 /** The backend-configured home shortcuts, fetched once per process. */
 export class ShortcutViewModel extends BaseViewModel<readonly ZeltoLoadIndexNavResultModel[]> {
+  /** The one request failed: the row shows nothing rather than loading for ever. */
+  failed = false;
+
   init(): void {
     this.fetch().catch(logE);
   }
@@ -15,6 +18,8 @@ export class ShortcutViewModel extends BaseViewModel<readonly ZeltoLoadIndexNavR
       this.raisePropertyChanged(Object.freeze([...(answer.result ?? [])]));
     } catch (e) {
       logE('shortcut request failed', e);
+      this.failed = true;
+      this.notifyListeners();
     }
   }
 }

@@ -30,6 +30,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
+  server.respond = () => ({ body: { code: 1, msg: 'ok' } });
   LogConfig.enabled = true;
   consoleSpies = Object.fromEntries(
     levels.map((l) => [l, jest.spyOn(console, l).mockImplementation(() => {})]),
@@ -197,14 +198,37 @@ describe('showLog', () => {
     });
     expect(consoleSpies.debug).toHaveBeenCalledTimes(1);
     expect(consoleSpies.debug.mock.calls[0][0]).toEqual({ username: 'alice' });
-    expect(consoleSpies.log).toHaveBeenCalledTimes(1);
-    expect(consoleSpies.log.mock.calls[0][0]).toEqual({
-      code: 1,
-      msg: 'ok',
-      result: { name: 'x' },
-    });
+    expect(written('log')).toEqual(['{"code":1,"msg":"ok","result":{"name":"x"}}']);
     expect(written().join('\n')).not.toMatch(/pw-secret|1234|answer-token|header-token/);
   });
+
+  it.each(['text/html; charset=utf-8', 'text/plain', 'application/octet-stream'])(
+    'leaves the token out of an answer typed as %s',
+    async (contentType) => {
+      server.respond = () => ({ contentType, body: '{"result":{"token":"answer-token"}}' });
+      await expect(DioClient.post(`${base}/api/login/login`, { showLog: true })).resolves.toBe(
+        '{"result":{"token":"answer-token"}}',
+      );
+      expect(written('log')).toEqual(['{"result":{}}']);
+    },
+  );
+
+  it.each([true, false])(
+    'passes on an answer nested 5,000 deep with logging %p, writing a few kilobytes at most',
+    async (enabled) => {
+      LogConfig.enabled = enabled;
+      const deep = '['.repeat(5000) + ']'.repeat(5000);
+      server.respond = () => ({
+        body: `{"code":1,"result":{"token":"t","x":${deep}}}`,
+        contentType: 'application/json',
+      });
+      const answer = await DioClient.post(`${base}/api/login/login`, { showLog: true });
+      expect(answer).toMatchObject({ code: 1, result: { token: 't' } });
+      const lines = written('log');
+      expect(lines).toHaveLength(enabled ? 1 : 0);
+      for (const line of lines) expect(line.length).toBeLessThan(5000);
+    },
+  );
 
   it('writes nothing without showLog', async () => {
     await DioClient.post(`${base}/api/login/tokenLogin`, {

@@ -1,4 +1,5 @@
-import { log, logD, logE } from '../utils/log';
+import { log, logD, logE, LogConfig } from '../utils/log';
+import { answerForLog } from './answerForLog';
 import { DioError, pathOf } from './DioError';
 import { type QueryParameters, withQuery } from './encodeQuery';
 
@@ -32,21 +33,38 @@ function withoutSecretParams(params: QueryParameters): Record<string, unknown> {
   return Object.fromEntries(Object.entries(params).filter(([name]) => !HIDDEN_PARAMS.has(name)));
 }
 
-function withoutTokens(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(withoutTokens);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value)
-        .filter(([key]) => key !== 'token')
-        .map(([key, inner]) => [key, withoutTokens(inner)]),
-    );
-  }
-  return value;
-}
-
 function isJsonType(contentType: string | null): boolean {
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
   return type === 'application/json' || type.endsWith('+json');
+}
+
+class AnswerTooLarge extends Error {}
+
+/** The body as text, refused as soon as it is known to exceed `limit` bytes. */
+async function readText(response: Response, limit: number): Promise<string> {
+  const declared = Number(response.headers.get('content-length') ?? Number.NaN);
+  if (declared > limit) throw new AnswerTooLarge();
+  const reader = typeof TextDecoder === 'undefined' ? undefined : response.body?.getReader?.();
+  if (!reader) {
+    // Platforms without body streams hand over the whole text at once.
+    const whole = await response.text();
+    if (whole.length > limit) throw new AnswerTooLarge();
+    return whole;
+  }
+  const decoder = new TextDecoder();
+  let size = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > limit) {
+      reader.cancel().catch(() => {});
+      throw new AnswerTooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
 }
 
 interface Request {
@@ -58,10 +76,12 @@ interface Request {
 
 /** The one way the app speaks HTTP: fixed time-outs, decoded JSON, failures logged once. */
 export class DioClient {
-  /** Until the answer's headers arrive. */
-  static readonly connectTimeout = 15000;
-  /** Then until its body has arrived. */
-  static readonly receiveTimeout = 15000;
+  /** Until the answer's headers arrive (ms; tests shorten it). */
+  static connectTimeout = 15000;
+  /** Then until its body has arrived (ms; tests shorten it). */
+  static receiveTimeout = 15000;
+  /** The largest answer body read; the backend's answers are a few kilobytes. */
+  static maxAnswerBytes = 8 * 1024 * 1024;
 
   /** The decoded body: JSON answers as maps and lists, anything else as its text. */
   static get(url: string, params: GetParams = {}): Promise<unknown> {
@@ -69,7 +89,9 @@ export class DioClient {
   }
 
   static async post(url: string, params: PostParams = {}): Promise<unknown> {
-    const { data, options, queryParameters, showLog = false } = params;
+    const { data, options, queryParameters } = params;
+    // Nothing is prepared for a log that writes nothing.
+    const showLog = (params.showLog ?? false) && LogConfig.enabled;
     // Headers are never written: they carry tokens.
     if (showLog && queryParameters) logD(withoutSecretParams(queryParameters));
     const answer = await DioClient.send({
@@ -78,7 +100,7 @@ export class DioClient {
       headers: options?.headers,
       body: data,
     });
-    if (showLog) log(withoutTokens(answer));
+    if (showLog) log(answerForLog(answer));
     return answer;
   }
 
@@ -145,9 +167,13 @@ export class DioClient {
           controller.abort();
           reject(new Error('receive time-out'));
         }, DioClient.receiveTimeout);
-        response.text().then(resolve, reject);
+        readText(response, DioClient.maxAnswerBytes).then(resolve, reject);
       });
-    } catch {
+    } catch (error) {
+      if (error instanceof AnswerTooLarge) {
+        controller.abort();
+        throw fail('tooLarge', response.status);
+      }
       throw fail(timedOut ? 'receiveTimeout' : 'connection', response.status);
     } finally {
       clearTimeout(timer);

@@ -8,7 +8,9 @@ export type DioErrorKind =
   /** An answer status outside 200..299. */
   | 'status'
   /** A JSON answer that does not decode. */
-  | 'decode';
+  | 'decode'
+  /** An answer body larger than the client accepts. */
+  | 'tooLarge';
 
 /**
  * A failed request. Its message names the method, the path without its query, the status and the

@@ -199,4 +199,20 @@ describe('setDisplayMode', () => {
     await running;
     expect(display().applied).toEqual([1]);
   });
+
+  it('waits for start-up to begin gathering the device information', async () => {
+    deviceIdentityPort.fake().system = 'android';
+    DeviceInfo.androidSystemVersion = 30;
+    display().modes = [mode(60), mode(120)];
+    const running = DeviceUtils.setDisplayMode();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(display().applied).toEqual([]);
+    let finish: (done: boolean) => void = () => {};
+    AppInfo.deviceInfoInitialized = new Promise((resolve) => (finish = resolve));
+    await Promise.resolve();
+    expect(display().applied).toEqual([]);
+    finish(true);
+    await running;
+    expect(display().applied).toEqual([1]);
+  });
 });

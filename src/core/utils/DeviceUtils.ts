@@ -149,9 +149,7 @@ export class DeviceUtils {
    * the mode has been applied.
    */
   static async setDisplayMode(): Promise<void> {
-    const gathered = AppInfo.deviceInfoInitialized;
-    if (!gathered) return;
-    await gathered;
+    await AppInfo.deviceInfoGathered();
     if (!DeviceInfo.isAndroidQ || AppConfig.refreshRate >= 90) return;
     const port = displayModePort.get();
     try {

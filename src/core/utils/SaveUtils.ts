@@ -64,6 +64,15 @@ export class SaveUtils {
   }
 
   static async getStringList(key: string): Promise<string[] | undefined> {
+    const slots = await SaveUtils.getStringListSlots(key);
+    return slots?.filter((e): e is string => e !== undefined);
+  }
+
+  /**
+   * The stored list with each element that is not a text read as `undefined` in its place, for
+   * lists read side by side with another one, which must stay aligned by position.
+   */
+  static async getStringListSlots(key: string): Promise<(string | undefined)[] | undefined> {
     const raw = await storeFor(key).getItem(key);
     if (raw === null || raw === undefined) return undefined;
     let decoded: unknown;
@@ -77,13 +86,12 @@ export class SaveUtils {
       logE(`SaveUtils: "${key}" is not a text list; read as absent`);
       return undefined;
     }
-    const texts = decoded.filter((e): e is string => typeof e === 'string');
-    if (texts.length !== decoded.length) {
-      logE(
-        `SaveUtils: "${key}" held ${decoded.length - texts.length} element(s) that are not texts; dropped`,
-      );
+    const slots = decoded.map((e: unknown) => (typeof e === 'string' ? e : undefined));
+    const bad = slots.filter((e) => e === undefined).length;
+    if (bad > 0) {
+      logE(`SaveUtils: "${key}" held ${bad} element(s) that are not texts; dropped`);
     }
-    return texts;
+    return slots;
   }
 
   static async getInt(key: string): Promise<number | undefined> {

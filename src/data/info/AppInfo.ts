@@ -17,7 +17,28 @@ export class AppInfo {
     return this.stack;
   }
 
-  static deviceInfoInitialized: Promise<boolean> | undefined;
+  private static deviceInfo: Promise<boolean> | undefined;
+  private static deviceInfoWaiters: ((gathered: Promise<boolean>) => void)[] = [];
+
+  /** Set by start-up when it begins gathering the device information. */
+  static get deviceInfoInitialized(): Promise<boolean> | undefined {
+    return AppInfo.deviceInfo;
+  }
+
+  static set deviceInfoInitialized(gathered: Promise<boolean> | undefined) {
+    AppInfo.deviceInfo = gathered;
+    if (!gathered) return;
+    const waiters = AppInfo.deviceInfoWaiters;
+    AppInfo.deviceInfoWaiters = [];
+    waiters.forEach((resume) => resume(gathered));
+  }
+
+  /** Settles with the device information's future, also when asked before start-up made it. */
+  static deviceInfoGathered(): Promise<boolean> {
+    const gathered = AppInfo.deviceInfo;
+    if (gathered) return gathered;
+    return new Promise((resolve) => AppInfo.deviceInfoWaiters.push(resolve));
+  }
   static deviceTokenInitialized: Promise<string> | undefined;
   static zeltoInitialized: Promise<boolean> | undefined;
   static minimalistInitialized: Promise<boolean> | undefined;
@@ -28,7 +49,8 @@ export class AppInfo {
   static reset(): void {
     this.currentScreen = '/';
     this.stack = undefined;
-    this.deviceInfoInitialized = undefined;
+    this.deviceInfo = undefined;
+    this.deviceInfoWaiters = [];
     this.deviceTokenInitialized = undefined;
     this.zeltoInitialized = undefined;
     this.minimalistInitialized = undefined;

@@ -137,13 +137,20 @@ describe('downloads', () => {
   });
 
   it('loads only the finished records and leaves the stored text as it was until the next save', async () => {
-    const text = JSON.stringify([record(1, true), record(2, false), record(3, null)]);
+    const { isDone: _, ...withoutFlag } = record(5, true);
+    const text = JSON.stringify([
+      record(1, true),
+      record(2, false),
+      record(3, null),
+      record(4, true),
+      withoutFlag,
+    ]);
     prefs.values.set('download', text);
     await UserInfo.loadDownloads();
-    expect(UserInfo.downloads.map((d) => d.id)).toEqual([1, 3]);
+    expect(UserInfo.downloads.map((d) => d.id)).toEqual([1, 4]);
     expect(prefs.values.get('download')).toBe(text);
     await UserInfo.saveDownloads();
-    expect(stored('download')).toEqual([record(1, true), record(3, null)]);
+    expect(stored('download')).toEqual([record(1, true), record(4, true)]);
   });
 
   it('loads a record without a task identifier and writes it back with null', async () => {
@@ -234,6 +241,33 @@ describe('history', () => {
     expect(UserInfo.historyTitles).toEqual(titles.slice(0, length));
     expect(UserInfo.historyUrls).toEqual((urls ?? []).slice(0, length));
   });
+
+  it.each([
+    ['a title', '["A",5,"C"]', '["ua","ub","uc"]', ['A', 'C'], ['ua', 'uc']],
+    ['an address', '["A","B","C"]', '["ua",null,"uc"]', ['A', 'C'], ['ua', 'uc']],
+    [
+      'both, at different places',
+      '["A",{},"C","D"]',
+      '["ua","ub",7,"ud"]',
+      ['A', 'D'],
+      ['ua', 'ud'],
+    ],
+  ])(
+    'drops the pair of %s that is not a text and keeps the rest matched',
+    async (_, t, u, titles, urls) => {
+      prefs.values.set('historyTitles', t);
+      prefs.values.set('historyUrls', u);
+      await UserInfo.loadHistory();
+      expect([UserInfo.historyTitles, UserInfo.historyUrls]).toEqual([titles, urls]);
+      Controller.attachContentWebView(page('E', 'ue'));
+      await UserInfo.saveHistory();
+      await settle();
+      expect([stored('historyTitles'), stored('historyUrls')]).toEqual([
+        [...titles, 'E'],
+        [...urls, 'ue'],
+      ]);
+    },
+  );
 });
 
 describe('input record', () => {

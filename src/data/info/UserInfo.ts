@@ -148,7 +148,8 @@ export class UserInfo {
   /** Unfinished downloads are forgotten here; the stored text keeps them until the next save. */
   static async loadDownloads(): Promise<void> {
     const records = await loadRecords('download', (json) => DownloadModel.fromJson(json));
-    UserInfo.downloads = records.filter((d) => d.isDone !== false);
+    // Only a completed record survives a restart; one without the flag never completed.
+    UserInfo.downloads = records.filter((d) => d.isDone === true);
   }
 
   static async saveDownloads(): Promise<void> {
@@ -156,8 +157,8 @@ export class UserInfo {
   }
 
   static async loadHistory(): Promise<void> {
-    const titles = (await SaveUtils.getStringList('historyTitles')) ?? [];
-    const urls = (await SaveUtils.getStringList('historyUrls')) ?? [];
+    const titles = (await SaveUtils.getStringListSlots('historyTitles')) ?? [];
+    const urls = (await SaveUtils.getStringListSlots('historyUrls')) ?? [];
     // A torn write leaves the lists of unequal length; pairing from the start keeps the rest aligned.
     const length = Math.min(titles.length, urls.length);
     if (titles.length !== urls.length) {
@@ -165,8 +166,18 @@ export class UserInfo {
         `UserInfo: history had ${titles.length} titles and ${urls.length} addresses; kept ${length}`,
       );
     }
-    UserInfo.historyTitles = titles.slice(0, length);
-    UserInfo.historyUrls = urls.slice(0, length);
+    const keptTitles: string[] = [];
+    const keptUrls: string[] = [];
+    for (let i = 0; i < length; i++) {
+      const title = titles[i];
+      const url = urls[i];
+      // An unreadable element takes its partner with it, so the pairs after it stay matched.
+      if (title === undefined || url === undefined) continue;
+      keptTitles.push(title);
+      keptUrls.push(url);
+    }
+    UserInfo.historyTitles = keptTitles;
+    UserInfo.historyUrls = keptUrls;
   }
 
   /** Records the shown page; answers its address (absent when no page web view exists). */

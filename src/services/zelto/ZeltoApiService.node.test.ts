@@ -1,10 +1,14 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import {
   type Recorded,
   type RecordingServer,
   type Reply,
   startRecordingServer,
 } from '../../../jest/node/recordingServer';
-import { DioError } from '../../core/network/DioError';
+import { DioClient } from '../../core/network/DioClient';
+import { DioError, pathOf } from '../../core/network/DioError';
 import { uploadFilePort } from '../../core/network/UploadFilePort';
 import { LogConfig } from '../../core/utils/log';
 import { AppConfig } from '../../data/configs/AppConfig';
@@ -470,7 +474,7 @@ describe('every operation on the wire', () => {
     await ZeltoApiService.accLogin('张三', 'p@ss=#+ 1');
     const [debug, verbose] = [consoleSpies[2], consoleSpies[0]];
     expect(debug.mock.calls[0]).toEqual([{ username: '张三' }]);
-    expect(verbose.mock.calls[0]).toEqual([{ code: 1, msg: '登录成功', result: {} }]);
+    expect(verbose.mock.calls[0]).toEqual(['{"code":1,"msg":"登录成功","result":{}}']);
   });
 });
 
@@ -610,5 +614,111 @@ describe('weather with a position', () => {
       status: 500,
     });
     expect(server.requests).toHaveLength(2);
+  });
+});
+
+describe('bad answers', () => {
+  type Bad = (req: IncomingMessage, res: ServerResponse) => void;
+  const json = (res: ServerResponse, status: number, body: string) => {
+    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+    res.end(body);
+  };
+  const LIMITS = { connectTimeout: 150, receiveTimeout: 150, maxAnswerBytes: 64 * 1024 };
+  const badAnswers: [string, Bad][] = [
+    [
+      'non-JSON text',
+      (_, res) => res.writeHead(200, { 'content-type': 'text/html' }).end('<html>维护中</html>'),
+    ],
+    ['non-JSON typed as JSON', (_, res) => json(res, 200, '<html>维护中</html>')],
+    ['an empty JSON body', (_, res) => json(res, 200, '')],
+    ['an empty text body', (_, res) => res.writeHead(200, { 'content-type': 'text/plain' }).end()],
+    ['a truncated answer', (_, res) => json(res, 200, '{"code":1,"msg":"o')],
+    ['wrong types', (_, res) => json(res, 200, '{"code":"1","msg":7,"result":"x"}')],
+    ['a JSON list', (_, res) => json(res, 200, '[{"code":1}]')],
+    ['status 500', (_, res) => json(res, 500, '{"code":1}')],
+    ['status 404', (_, res) => res.writeHead(404).end('not found')],
+    ['status 422', (_, res) => json(res, 422, '{"code":0,"msg":"token"}')],
+    ['a connection reset', (req) => req.socket.destroy()],
+    [
+      'a reset in the middle of the body',
+      (req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"code":1,');
+        setTimeout(() => req.socket.destroy(), 10);
+      },
+    ],
+    ['no answer at all', () => {}],
+    [
+      'headers but never the body',
+      (_, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{');
+      },
+    ],
+    [
+      'a huge body',
+      (_, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end(`{"code":1,"msg":"${'长'.repeat(1_000_000)}"}`);
+      },
+    ],
+    [
+      'a huge declared length',
+      (_, res) => {
+        res.writeHead(200, {
+          'content-type': 'application/json',
+          'content-length': String(1 << 30),
+        });
+        res.write('{"code":1');
+      },
+    ],
+  ];
+
+  let bad: Bad = () => {};
+  let badServer: Server;
+  let saved: { connectTimeout: number; receiveTimeout: number; maxAnswerBytes: number };
+  const unhandled: unknown[] = [];
+  const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+  beforeAll(async () => {
+    badServer = createServer((req, res) => {
+      req.resume();
+      req.on('end', () => bad(req, res));
+    });
+    await new Promise<void>((done) => badServer.listen(0, '127.0.0.1', done));
+    AppConfig.backendHost = `127.0.0.1:${(badServer.address() as AddressInfo).port}`;
+    saved = {
+      connectTimeout: DioClient.connectTimeout,
+      receiveTimeout: DioClient.receiveTimeout,
+      maxAnswerBytes: DioClient.maxAnswerBytes,
+    };
+    Object.assign(DioClient, LIMITS);
+    process.on('unhandledRejection', onUnhandled);
+  });
+  afterAll(async () => {
+    process.off('unhandledRejection', onUnhandled);
+    Object.assign(DioClient, saved);
+    AppConfig.backendHost = server.host;
+    badServer.closeAllConnections();
+    await new Promise<void>((done) => badServer.close(() => done()));
+  });
+
+  const table = cases.flatMap((c) =>
+    badAnswers.map(([answer, reply]) => ({ ...c, answer, reply })),
+  );
+
+  it.each(table)('$name, $answer: a clean rejection naming method and path', async (c) => {
+    bad = c.reply;
+    const path = pathOf(c.address);
+    const error = await c.call().then(
+      (value: unknown) => ({ resolved: value }),
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect(error).toMatchObject({ method: c.method, path });
+    expect((error as Error).message).toMatch(new RegExp(`^${c.method} ${path} failed: `));
+    expect(consoleText()).not.toMatch(SECRETS);
+    await new Promise((done) => setImmediate(done));
+    expect(unhandled).toEqual([]);
   });
 });

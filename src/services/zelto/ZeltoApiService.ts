@@ -2,6 +2,7 @@ import { DioClient, type RequestOptions } from '../../core/network/DioClient';
 import { decimalText, type QueryParameters } from '../../core/network/encodeQuery';
 import { uploadFilePort } from '../../core/network/UploadFilePort';
 import { AppConfig } from '../../data/configs/AppConfig';
+import { logE } from '../../core/utils/log';
 import { UserInfo } from '../../data/info/UserInfo';
 import {
   ZeltoAirModel,
@@ -24,6 +25,7 @@ import {
 } from '../../models/zelto';
 import { ZeltoGetAccessTokenModel } from '../../models/zelto/uc/ZeltoGetAccessTokenModel';
 import { locationPort } from '../../platform/LocationPort';
+import { ZeltoAnswerError } from './ZeltoAnswerError';
 
 /** An answer model class; `fromJson` throws a type error on a value of the wrong type. */
 interface AnswerModel {
@@ -38,6 +40,22 @@ export interface UserRecordHolder {
 
 function url(path: string): string {
   return `http://${AppConfig.backendHost}${path}`;
+}
+
+/** The answer as the operation's model; one that is not fails naming the call, logged once. */
+function read<C extends AnswerModel>(
+  model: C,
+  method: 'GET' | 'POST',
+  path: string,
+  answer: unknown,
+): InstanceType<C> {
+  try {
+    return model.fromJson(answer) as InstanceType<C>;
+  } catch (cause) {
+    const error = new ZeltoAnswerError(method, path, cause);
+    logE(error.message);
+    throw error;
+  }
 }
 
 /** The file name sent with an upload: the path after its last "/". */
@@ -65,7 +83,7 @@ export class ZeltoApiService {
     path: string,
     queryParameters?: QueryParameters,
   ): Promise<InstanceType<C>> {
-    return model.fromJson(await DioClient.get(url(path), { queryParameters })) as InstanceType<C>;
+    return read(model, 'GET', path, await DioClient.get(url(path), { queryParameters }));
   }
 
   /** The token is read when the call is made, and the client copies the headers at once. */
@@ -77,7 +95,7 @@ export class ZeltoApiService {
     showLog = false,
   ): Promise<InstanceType<C>> {
     const answer = await DioClient.post(url(path), { options, queryParameters, showLog });
-    return model.fromJson(answer) as InstanceType<C>;
+    return read(model, 'POST', path, answer);
   }
 
   private static async upload(path: string, filePath: string): Promise<ZeltoResultModel> {
@@ -89,7 +107,7 @@ export class ZeltoApiService {
       data,
       options: ZeltoApiService.getUserToken(),
     });
-    return ZeltoResultModel.fromJson(answer);
+    return read(ZeltoResultModel, 'POST', path, answer);
   }
 
   // Public content and settings: GET, no token.

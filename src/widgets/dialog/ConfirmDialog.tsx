@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { S } from '../../data/presets/S';
 import { DialogFrame, RaisedButton } from './DialogFrame';
-import { HtmlView } from './HtmlView';
+import { DialogBodyBoundary } from './DialogBodyBoundary';
+import { HtmlView, htmlToPlainText } from './HtmlView';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -42,7 +43,9 @@ export function ConfirmDialog({
         style={[styles.body, { maxHeight: height * 0.55 }]}
         contentContainerStyle={styles.bodyContent}
       >
-        <HtmlView html={content} onLinkTap={onLinkTap} />
+        <DialogBodyBoundary plainText={() => htmlToPlainText(content)}>
+          <HtmlView html={content} onLinkTap={onLinkTap} />
+        </DialogBodyBoundary>
       </ScrollView>
       <View style={styles.row}>
         <RaisedButton label={cancelLabel} onPress={() => cancel?.()} />

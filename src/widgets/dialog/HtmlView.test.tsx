@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HtmlView, isSafeLink } from './HtmlView';
+import { DialogBodyBoundary } from './DialogBodyBoundary';
+import { HtmlView, htmlToPlainText, isSafeLink, MAX_HTML_LENGTH, MAX_NESTING } from './HtmlView';
 
 interface Node {
   type: unknown;
@@ -74,6 +75,35 @@ describe('HtmlView', () => {
     fireEvent.press(screen.getByText('三'));
     fireEvent.press(screen.getByText('四'));
     expect(onLinkTap.mock.calls).toEqual([['http://a.test/1']]);
+    for (const text of ['二', '三', '四']) {
+      expect(StyleSheet.flatten(screen.getByText(text).props.style)?.color).toBeUndefined();
+    }
+  });
+
+  it('draws a safe link as plain text when nothing receives taps', () => {
+    render(<HtmlView html='<p>见<a href="http://a.test">协议</a></p>' />);
+    expect(screen.queryAllByRole('link')).toHaveLength(0);
+    expect(StyleSheet.flatten(screen.getByText('协议').props.style)?.color).toBeUndefined();
+  });
+
+  it.each([
+    ['inline', (d: number) => `${'<b>'.repeat(d)}深处${'</b>'.repeat(d)}`],
+    ['block', (d: number) => `${'<div>'.repeat(d)}深处${'</div>'.repeat(d)}`],
+    ['unclosed', (d: number) => `${'<blockquote><i>'.repeat(d)}深处<br>下一行`],
+  ])('draws %s nesting 5,000 deep as its text, no deeper than the cap', (_, nest) => {
+    render(<HtmlView html={`<p>前言</p>${nest(5000)}`} />);
+    expect(lines().join('|')).toContain('深处');
+    let depth = 0;
+    for (let n: Node | null = screen.getByText(/深处/) as unknown as Node; n; n = n.parent) depth++;
+    expect(depth).toBeLessThan(MAX_NESTING * 3);
+  });
+
+  it('draws no more than its size cap of a huge body', () => {
+    const body = '<p>条款条款条款条款</p>'.repeat(200_000);
+    render(<HtmlView html={body} />);
+    const drawn = lines();
+    expect(drawn.length).toBeGreaterThan(100);
+    expect(drawn.join('').length).toBeLessThan(MAX_HTML_LENGTH);
   });
 
   it('has nothing tappable in a body without links', () => {
@@ -93,5 +123,32 @@ describe('HtmlView', () => {
     ['/relative', false],
   ])('counts %s as a safe link: %s', (href, safe) => {
     expect(isSafeLink(href)).toBe(safe);
+  });
+});
+
+describe('dialog body fallback', () => {
+  it.each([
+    [
+      'markup and entities',
+      '<p>请阅读<b>协议</b></p><p>a &lt; b &amp; c</p>',
+      '请阅读协议\na < b & c',
+    ],
+    ['breaks and blanks', '一<br/>  二 \n\n <div>三</div>', '一\n二\n三'],
+    ['an unclosed tag', '文字<a href="x', '文字'],
+  ])('reads %s as plain text', (_, html, text) => {
+    expect(htmlToPlainText(html)).toBe(text);
+  });
+
+  it('shows the plain text when the body fails to draw', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = (): never => {
+      throw new RangeError('Maximum call stack size exceeded');
+    };
+    render(
+      <DialogBodyBoundary plainText={() => htmlToPlainText('<p>同意<b>条款</b></p>')}>
+        <Broken />
+      </DialogBodyBoundary>,
+    );
+    expect(screen.getByTestId('dialog-plain-body')).toHaveTextContent('同意条款');
   });
 });

@@ -1,4 +1,4 @@
-import { parseDocument } from 'htmlparser2';
+import { Parser } from 'htmlparser2';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -64,36 +64,86 @@ export function isSafeLink(href: string): boolean {
   return /^(https?:|mailto:|tel:)/i.test(href.trim());
 }
 
-type DomLike = {
-  type: string;
-  name?: string;
-  data?: string;
-  attribs?: Record<string, string>;
-  children?: DomLike[];
-};
+/** Longer bodies are cut here: a dialog shows a few pages, not a book. */
+export const MAX_HTML_LENGTH = 100_000;
+/** Elements nested deeper are drawn as their content, so drawing never goes deeper than this. */
+export const MAX_NESTING = 32;
 
-function convert(nodes: DomLike[]): HtmlNode[] {
-  const out: HtmlNode[] = [];
-  for (const node of nodes) {
-    if (node.type === 'text') {
-      out.push({ type: 'text', data: node.data ?? '' });
-    } else if (node.type === 'tag') {
-      const name = (node.name ?? '').toLowerCase();
-      if (DROPPED.has(name)) continue;
-      const href = name === 'a' ? node.attribs?.href : undefined;
-      out.push({ type: 'element', name, href, children: convert(node.children ?? []) });
-    } else if (node.type === 'cdata' || node.type === 'root') {
-      out.push(...convert(node.children ?? []));
-    }
-    // Comments, directives and script/style nodes are left out.
-  }
-  return out;
+type Open = 'kept' | 'flat' | 'dropped';
+
+/**
+ * Parses HTML into plain nodes; attributes other than a link's address are discarded. The parser
+ * streams, so any depth of nesting costs no stack; elements beyond `MAX_NESTING` are flattened.
+ */
+export function parseHtml(html: string): HtmlNode[] {
+  const root: HtmlNode = { type: 'element', children: [] };
+  const kept: HtmlNode[] = [root];
+  const open: Open[] = [];
+  let dropped = 0;
+  const top = () => kept[kept.length - 1];
+  const parser = new Parser(
+    {
+      onopentag(tag, attribs) {
+        const name = tag.toLowerCase();
+        if (dropped > 0 || DROPPED.has(name)) {
+          dropped++;
+          open.push('dropped');
+          return;
+        }
+        const deep = kept.length > MAX_NESTING;
+        if (deep && name !== 'br') {
+          open.push('flat');
+          return;
+        }
+        const node: HtmlNode = {
+          type: 'element',
+          name,
+          href: name === 'a' ? attribs.href : undefined,
+          children: [],
+        };
+        top().children?.push(node);
+        if (deep) {
+          open.push('flat');
+        } else {
+          kept.push(node);
+          open.push('kept');
+        }
+      },
+      onclosetag() {
+        const kind = open.pop();
+        if (kind === 'dropped') dropped--;
+        else if (kind === 'kept') kept.pop();
+      },
+      ontext(data) {
+        if (dropped > 0) return;
+        const children = top().children as HtmlNode[];
+        const last = children[children.length - 1];
+        if (last?.type === 'text') last.data = (last.data ?? '') + data;
+        else children.push({ type: 'text', data });
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true },
+  );
+  parser.write((html ?? '').slice(0, MAX_HTML_LENGTH));
+  parser.end();
+  return root.children ?? [];
 }
 
-/** Parses HTML into plain nodes; attributes other than a link's address are discarded. */
-export function parseHtml(html: string): HtmlNode[] {
-  const doc = parseDocument(html ?? '', { decodeEntities: true, lowerCaseTags: true });
-  return convert(doc.children as unknown as DomLike[]);
+/** The body's words without markup, for when it cannot be drawn; linear in any input. */
+export function htmlToPlainText(html: string): string {
+  return (html ?? '')
+    .slice(0, MAX_HTML_LENGTH)
+    .replace(/<br\s*\/?>|<\/(p|div|li|h[1-6])\s*>/gi, '\n')
+    .replace(/<[^<>]*>?/g, '')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&#39;/g, "'")
+    .replace(/&amp;/g, '&')
+    .replace(/[ \t\r\f]+/g, ' ')
+    .replace(/ *\n[\s]*/g, '\n')
+    .trim();
 }
 
 const isBlock = (node: HtmlNode) => node.type === 'element' && BLOCKS.has(node.name ?? '');
@@ -147,15 +197,20 @@ function renderInline(nodes: HtmlNode[], ctx: RenderContext): ReactNode[] {
       const href = node.href?.trim() ?? '';
       const tappable = href !== '' && isSafeLink(href) && ctx.onLinkTap !== undefined;
       const onLinkTap = ctx.onLinkTap;
+      // A link that cannot be followed reads as the text around it.
       out.push(
-        <Text
-          key={key}
-          style={href ? styles.link : undefined}
-          accessibilityRole={tappable ? 'link' : undefined}
-          onPress={tappable ? () => onLinkTap?.(href) : undefined}
-        >
-          {children}
-        </Text>,
+        tappable ? (
+          <Text
+            key={key}
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => onLinkTap?.(href)}
+          >
+            {children}
+          </Text>
+        ) : (
+          <Text key={key}>{children}</Text>
+        ),
       );
       continue;
     }

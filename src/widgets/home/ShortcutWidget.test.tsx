@@ -55,4 +55,18 @@ describe('ShortcutWidget', () => {
     fireEvent.press(screen.getByLabelText('福利'));
     expect(screen.getByText('page http://127.0.0.1/gift?token=tok')).toBeTruthy();
   });
+
+  it('stops its loading indicator and shows an empty row when the request fails', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    let fail!: (error: Error) => void;
+    jest
+      .spyOn(ZeltoApiService, 'fetchShortcuts')
+      .mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    render(<ShortcutWidget />);
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    await act(async () => fail(new Error('GET /api/content/loadIndexNav failed: connection')));
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByTestId('shortcut-row')).toBeNull();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
 });

@@ -4,12 +4,15 @@ import { useViewModel } from '../../core/provider/useViewModel';
 import { StatusType } from '../../data/enums/StatusType';
 import { ShortcutViewModel } from '../../providers/ShortcutViewModel';
 import { IconShortcutButton } from '../button/IconShortcutButton';
+import { EmptyWidget } from '../EmptyWidget';
 import { LoadingIndicatorWidget } from '../LoadingIndicatorWidget';
 
 /** The sideways row of backend-configured shortcuts. */
 export function ShortcutWidget() {
   const vm = useViewModel(ShortcutViewModel);
-  if (vm.status !== StatusType.loaded) return <LoadingIndicatorWidget />;
+  if (vm.status !== StatusType.loaded) {
+    return vm.failed ? <EmptyWidget /> : <LoadingIndicatorWidget />;
+  }
   return (
     <View style={styles.strip} testID="shortcut-row">
       <ScrollView
