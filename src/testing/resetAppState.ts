@@ -1,4 +1,5 @@
 import { viewModels } from '../core/provider/ViewModelRegistry';
+import { SmsCountdown } from '../core/utils/SmsCountdown';
 import { AppConfig } from '../data/configs/AppConfig';
 import { AppInfo } from '../data/info/AppInfo';
 import { UserInfo } from '../data/info/UserInfo';
@@ -11,4 +12,5 @@ export function resetAppState(): void {
   AppInfo.reset();
   AppConfig.reset();
   UserInfo.reset();
+  SmsCountdown.reset();
 }

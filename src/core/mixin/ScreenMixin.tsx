@@ -66,9 +66,14 @@ export const ScreenMixin = {
     }
   },
 
-  /** Closes the given route only, whatever stands above it by now. */
+  /**
+   * Closes the given route only, whatever stands above it by now. A screen that is the current
+   * one ends its analytics page as a pop would.
+   */
   closeRoute(route: Route | undefined, value?: unknown): void {
-    if (route) navigator.remove(route, value);
+    if (!route || !navigator.contains(route)) return;
+    if (route.kind === 'screen' && route.name === navigator.currentRouteName) reportPageEdge('end');
+    navigator.remove(route, value);
   },
 
   dialog<T = unknown>(
