@@ -131,6 +131,20 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const fallbackOrigin = options.origin ?? 'http://127.0.0.1:8080';
   const store = new Store(now());
   let lastCity: City = DEFAULT_CITY;
+  const usedWebWechatCodes = new Set<string>();
+
+  /**
+   * The WeChat user an authorisation code stands for. The web build's WeChat gives one-time codes
+   * "wxweb_<user>_<nonce>" (one user per browser); any other code is its own user.
+   */
+  function wechatUser(code: string): ReturnType<typeof wechatIdentity> | string {
+    if (!code.startsWith('wxweb_')) return wechatIdentity(code);
+    const m = /^wxweb_([0-9a-f]{16})_[0-9a-f]{12}$/.exec(code);
+    if (!m) return '微信授权失败，请重试';
+    if (usedWebWechatCodes.has(code)) return '授权码已使用，请重新授权';
+    usedWebWechatCodes.add(code);
+    return wechatIdentity(`wxweb_${m[1]}`);
+  }
 
   function signIn(account: Account, device: Device, msg: string): Envelope {
     account.device = device;
@@ -261,7 +275,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
       run({ params }, { device }) {
         const code = text(params, 'code');
         if (code === '') return fail('微信授权失败，请重试');
-        const wx = wechatIdentity(code);
+        const wx = wechatUser(code);
+        if (typeof wx === 'string') return fail(wx);
         let account = store.findByWechat(wx.openid);
         if (!account) {
           account = store.createAccount(now(), {
@@ -431,7 +446,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
       run({ params }, { account, userToken }) {
         const code = text(params, 'code');
         if (code === '') return fail('微信授权失败，请重试');
-        const wx = wechatIdentity(code);
+        const wx = wechatUser(code);
+        if (typeof wx === 'string') return fail(wx);
         const holder = store.findByWechat(wx.openid);
         if (holder && holder !== account) return fail('该微信已绑定其他账号');
         if (account!.wxOpenid && account!.wxOpenid !== wx.openid)
