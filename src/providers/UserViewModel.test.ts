@@ -292,20 +292,21 @@ describe('UserViewModel: a refused device token', () => {
       expect(AppConfig.deviceLogin).toHaveBeenCalledTimes(1);
       expect(AppConfig.deviceLogin).toHaveBeenCalledWith(true);
       expect(api.mock.calls).toEqual([args, args]);
+      // The refusal the app mends itself is not shown; the repeat's answer is.
+      expect(snacks.map(([, message]) => message)).toEqual(
+        call === 'deviceTokenLogin' ? [] : ['msg 1'],
+      );
     },
   );
 
-  it('refused twice: one renewal, one repeat, the caller gets the second refusal; both shown', async () => {
+  it('refused twice: one renewal, one repeat, the caller gets the second refusal, which alone is shown', async () => {
     const api = jest
       .spyOn(ZeltoApiService, 'accLogin')
       .mockResolvedValue(tokenAnswer(422, undefined, '设备信息已失效'));
     await expect(vm.accLogin('a', 'b')).resolves.toMatchObject({ code: 422 });
     expect(api).toHaveBeenCalledTimes(2);
     expect(AppConfig.deviceLogin).toHaveBeenCalledTimes(1);
-    expect(snacks).toEqual([
-      ['登录', '设备信息已失效'],
-      ['登录', '设备信息已失效'],
-    ]);
+    expect(snacks).toEqual([['登录', '设备信息已失效']]);
   });
 
   it('concurrent refusals share one renewal and each repeats once', async () => {

@@ -262,15 +262,18 @@ export class UserViewModel extends BaseViewModel<ZeltoUserInfoResult> {
 
   /**
    * Makes the call; a refused device token is renewed once (shared with concurrent refusals)
-   * and the call made once more, whose answer is the result. `shown` sees every answer.
+   * and the call made once more, whose answer is the result. `shown` sees the answer the caller
+   * gets: a refusal the app mends by itself is not reported to the user.
    */
   private async withRenewal<A extends Coded>(
     call: () => Promise<A>,
     shown?: (answer: A) => void,
   ): Promise<A> {
     const first = await call();
-    shown?.(first);
-    if (first.code !== DEVICE_TOKEN_REFUSED) return first;
+    if (first.code !== DEVICE_TOKEN_REFUSED) {
+      shown?.(first);
+      return first;
+    }
     await this.renewDeviceToken();
     const repeat = await call();
     shown?.(repeat);
