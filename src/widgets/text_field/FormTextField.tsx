@@ -71,7 +71,7 @@ export function FormTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { width: '100%' },
+  field: { width: '100%', marginBottom: 8 },
   label: { fontSize: 13, color: '#5F6670', marginBottom: 4 },
   row: {
     flexDirection: 'row',
