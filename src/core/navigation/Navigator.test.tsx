@@ -137,6 +137,20 @@ describe('analytics', () => {
       [],
     ],
     [
+      'closing the current log-in screen by its route ends its page; one under another screen does not',
+      () => {
+        ScreenMixin.loadScreen(<LoginScreen />);
+        const login = navigator.top;
+        ScreenMixin.closeRoute(login);
+        ScreenMixin.closeRoute(login);
+        ScreenMixin.loadScreen(<LoginScreen />);
+        const under = navigator.top;
+        ScreenMixin.loadScreen(<OtherScreen />);
+        ScreenMixin.closeRoute(under);
+      },
+      ['end:login', 'start:login'],
+    ],
+    [
       'steps beyond the last route only repeat the test',
       () => {
         ScreenMixin.replaceScreen(<SearchScreen />);
