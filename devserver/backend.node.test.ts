@@ -284,6 +284,39 @@ describe('WeChat', () => {
     expect(await userInfo(token)).toMatchObject({ mobile: '13611112222' });
   });
 
+  it('takes each code of the web build once; the same browser user comes back to the same account', async () => {
+    const login = async (code: string) =>
+      s.api('POST', '/api/wx/login', [['code', code]], await deviceToken());
+    const first = await login('wxweb_0123456789abcdef_aaaaaaaaaaaa');
+    expect(first.code).toBe(1);
+    const token = (first.result as { token: string }).token;
+    expect(await userInfo(token)).toMatchObject({ mobile: null });
+    expect(await login('wxweb_0123456789abcdef_aaaaaaaaaaaa')).toMatchObject({
+      code: 0,
+      msg: '授权码已使用，请重新授权',
+    });
+    expect(await login('wxweb_not-a-code')).toMatchObject({ code: 0, msg: '微信授权失败，请重试' });
+
+    const code = await smsCode('13655556666', 2);
+    const bound = await s.api(
+      'POST',
+      '/api/wx/bindPhone',
+      [
+        ['mobile', '13655556666'],
+        ['code', code],
+      ],
+      token,
+    );
+    expect(bound.code).toBe(1);
+    const again = await login('wxweb_0123456789abcdef_bbbbbbbbbbbb');
+    const second = (again.result as { token: string }).token;
+    expect(await userInfo(second)).toMatchObject({ mobile: '13655556666' });
+    const other = await login('wxweb_fedcba9876543210_aaaaaaaaaaaa');
+    expect(await userInfo((other.result as { token: string }).token)).toMatchObject({
+      mobile: null,
+    });
+  });
+
   it('binds, refuses a WeChat that another account holds, and unbinds', async () => {
     const token = await accountLogin('lina', 'abc12345');
     expect((await s.api('POST', '/api/wx/bind', [['code', 'wx-demo-zhangwei']], token)).code).toBe(

@@ -153,6 +153,20 @@ describe('analytics', () => {
       [],
     ],
     [
+      'closing a log-in screen by its route ends its page once, also from under another screen',
+      () => {
+        ScreenMixin.loadScreen(<LoginScreen />);
+        const login = navigator.top;
+        ScreenMixin.closeRoute(login);
+        ScreenMixin.closeRoute(login);
+        ScreenMixin.loadScreen(<LoginScreen />);
+        const under = navigator.top;
+        ScreenMixin.loadScreen(<OtherScreen />);
+        ScreenMixin.closeRoute(under);
+      },
+      ['end:login', 'start:login', 'end:login'],
+    ],
+    [
       'steps beyond the last route only repeat the test',
       () => {
         ScreenMixin.replaceScreen(<SearchScreen />);
