@@ -1,0 +1,25 @@
+// Expo's Metro setup, with stand-ins for library parts the app never runs (see metro/).
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const standIns = [
+  {
+    // `z.locales`: every translation of zod's messages.
+    from: /[\\/]node_modules[\\/]zod[\\/]/,
+    request: /^\.\.?\/(?:.*\/)?locales\/index(?:\.c?js)?$/,
+    file: path.join(__dirname, 'metro', 'zod-locales.js'),
+  },
+];
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  for (const s of standIns) {
+    if (s.from.test(context.originModulePath) && s.request.test(moduleName))
+      return { type: 'sourceFile', filePath: s.file };
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
