@@ -11,6 +11,12 @@ const standIns = [
     request: /^\.\.?\/(?:.*\/)?locales\/index(?:\.c?js)?$/,
     file: path.join(__dirname, 'metro', 'zod-locales.js'),
   },
+  {
+    // `DomUtils` and `getFeed`, re-exported by htmlparser2's main entry.
+    from: /[\\/]node_modules[\\/]htmlparser2[\\/]/,
+    request: /^domutils$/,
+    file: path.join(__dirname, 'metro', 'domutils.js'),
+  },
 ];
 
 const resolveRequest = config.resolver.resolveRequest;

@@ -45,7 +45,11 @@ export function packageOf(path) {
   const rest = path.slice(at + 'node_modules/'.length).split('/');
   const name = rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
   // Nested copies show under their own path so duplicates stand out.
-  const outer = path.slice(0, at).split('node_modules/').slice(1).map((p) => p.split('/')[0]);
+  const outer = path
+    .slice(0, at)
+    .split('node_modules/')
+    .slice(1)
+    .map((p) => p.split('/')[0]);
   return [...outer, name].join(' > ');
 }
 
@@ -58,7 +62,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const map = JSON.parse(readFileSync(join(dir, js + '.map'), 'utf8'));
   const sizes = bytesPerSource(code, map);
   const byPackage = new Map();
-  map.sources.forEach((s, i) => byPackage.set(packageOf(s), (byPackage.get(packageOf(s)) ?? 0) + sizes[i]));
+  map.sources.forEach((s, i) =>
+    byPackage.set(packageOf(s), (byPackage.get(packageOf(s)) ?? 0) + sizes[i]),
+  );
   const sorted = [...byPackage].sort((a, b) => b[1] - a[1]);
   console.log(`${js}: ${code.length} bytes, ${map.sources.length} modules`);
   for (const [name, size] of sorted.slice(0, top))
