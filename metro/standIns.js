@@ -9,6 +9,18 @@ const standIns = [
     file: require.resolve('./zod-locales.js'),
   },
   {
+    // `z.compile` and `z.withParser`: zod's ahead-of-time compiler.
+    from: /[\\/]node_modules[\\/]zod[\\/]v4[\\/]core[\\/]/,
+    request: /^\.\/compile(?:\.c?js)?$/,
+    file: require.resolve('./zod-compile.js'),
+  },
+  {
+    // `z.fromJSONSchema`.
+    from: /[\\/]node_modules[\\/]zod[\\/]v4[\\/]classic[\\/]/,
+    request: /^\.\/from-json-schema(?:\.c?js)?$/,
+    file: require.resolve('./zod-from-json-schema.js'),
+  },
+  {
     // `DomUtils` and `getFeed`, re-exported by htmlparser2's main entry.
     from: /[\\/]node_modules[\\/]htmlparser2[\\/]/,
     request: /^domutils$/,

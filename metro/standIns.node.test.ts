@@ -4,9 +4,11 @@ import { z } from 'zod';
 import { defineModel, int, JsonReadError, text } from '../src/models/json';
 
 describe('library stand-ins', () => {
-  it('leave zod without its translations but with its English messages', () => {
+  it('leave zod without its translations and compilers but with its English messages', () => {
     expect(z.locales).not.toHaveProperty('en');
     expect(z.locales).not.toHaveProperty('zhCN');
+    expect(() => z.compile(z.string())).toThrow(/not part of this build/);
+    expect(() => z.fromJSONSchema({ type: 'string' })).toThrow(/not part of this build/);
     expect(z.string().safeParse(1).error?.issues[0].message).toBe(
       'Invalid input: expected string, received number',
     );
