@@ -5,7 +5,7 @@ const prettier = require('eslint-config-prettier');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'devserver/dist/*'] },
+  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'devserver/dist/*', 'bench/out/*'] },
   {
     // Controls and view models open screens through the openers table, never by import.
     files: ['src/widgets/**/*.{ts,tsx}', 'src/providers/**/*.{ts,tsx}'],

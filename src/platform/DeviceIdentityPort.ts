@@ -1,10 +1,10 @@
 import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
 import * as Network from 'expo-network';
 import type * as TrackingModule from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
+import * as Device from './DeviceFacts';
 import { definePort, nativeModule } from './port';
 
 export interface AndroidBuild {

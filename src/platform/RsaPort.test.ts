@@ -1,7 +1,7 @@
-import { randomBytes } from 'crypto';
+import { generateKeyPairSync, randomBytes } from 'crypto';
 import forge from 'node-forge';
 
-import { ForgeRsa, rsaPublicKey } from './RsaPort';
+import { Pkcs1Rsa, rsaPublicKey } from './RsaPort';
 
 // The private half of the app's default key; it lives only here.
 const PRIVATE_KEY =
@@ -14,20 +14,22 @@ function decrypt(cipher: string): string {
 
 const nodeRandom = (count: number) => new Uint8Array(randomBytes(count));
 
-describe('ForgeRsa', () => {
+describe('Pkcs1Rsa', () => {
   it.each([
     ['an IMEI', '861234567890123'],
     ['an MD5 form', 'e10adc3949ba59abbe56e057f20f883e'],
     ['an advertising identifier', '6D92078A-8246-4BA4-AE5B-76104861E7DC'],
     ['non-ASCII text', '设备标识'],
+    ['text outside the basic plane', 'id-😀-𠀋'],
+    ['an empty text', ''],
   ])('encrypts %s so the backend key pair decrypts it', async (_name, plain) => {
-    const cipher = await new ForgeRsa(nodeRandom).encrypt(plain, rsaPublicKey());
+    const cipher = await new Pkcs1Rsa(nodeRandom).encrypt(plain, rsaPublicKey());
     expect(cipher).toMatch(/^[A-Za-z0-9+/]{342}==$/);
     expect(decrypt(cipher)).toBe(plain);
   });
 
   it('pads with fresh random bytes each time', async () => {
-    const rsa = new ForgeRsa(nodeRandom);
+    const rsa = new Pkcs1Rsa(nodeRandom);
     const [a, b] = [
       await rsa.encrypt('same', rsaPublicKey()),
       await rsa.encrypt('same', rsaPublicKey()),
@@ -42,18 +44,55 @@ describe('ForgeRsa', () => {
       calls++;
       return Uint8Array.from({ length: count }, (_, i) => (i % 3 === 0 ? 7 : 0));
     };
-    const cipher = await new ForgeRsa(mostlyZero).encrypt('861234567890123', rsaPublicKey());
+    const cipher = await new Pkcs1Rsa(mostlyZero).encrypt('861234567890123', rsaPublicKey());
     expect(decrypt(cipher)).toBe('861234567890123');
     expect(calls).toBeGreaterThan(1);
   });
 
   it('refuses a text too long for the key instead of cutting it', async () => {
-    await expect(new ForgeRsa(nodeRandom).encrypt('x'.repeat(246), rsaPublicKey())).rejects.toThrow(
+    await expect(new Pkcs1Rsa(nodeRandom).encrypt('x'.repeat(246), rsaPublicKey())).rejects.toThrow(
       /does not fit/,
     );
     await expect(
-      new ForgeRsa(nodeRandom).encrypt('x'.repeat(245), rsaPublicKey()),
+      new Pkcs1Rsa(nodeRandom).encrypt('x'.repeat(245), rsaPublicKey()),
     ).resolves.toBeTruthy();
+  });
+
+  describe('with other keys', () => {
+    // A 1024-bit key whose modulus starts with a zero byte in DER, in both public forms.
+    const pair = generateKeyPairSync('rsa', { modulusLength: 1024 });
+    const privateKey = forge.pki.privateKeyFromPem(
+      pair.privateKey.export({ type: 'pkcs1', format: 'pem' }).toString(),
+    );
+    const der = (type: 'spki' | 'pkcs1') =>
+      pair.publicKey.export({ type, format: 'der' }).toString('base64');
+
+    it.each([
+      ['SubjectPublicKeyInfo', der('spki')],
+      ['a bare PKCS#1 key', der('pkcs1')],
+      ['a key with line breaks', der('spki').replace(/(.{64})/g, '$1\n')],
+    ])('encrypts for %s', async (_name, key) => {
+      const cipher = await new Pkcs1Rsa(nodeRandom).encrypt('861234567890123', key);
+      const bytes = forge.util.decode64(cipher);
+      expect(bytes).toHaveLength(128);
+      expect(privateKey.decrypt(bytes, 'RSAES-PKCS1-V1_5')).toBe('861234567890123');
+    });
+
+    it.each([
+      ['not Base64', 'not a key!'],
+      ['Base64 of something else', Buffer.from('hello world').toString('base64')],
+      ['a cut key', der('spki').slice(0, 100)],
+      [
+        'an EC key',
+        generateKeyPairSync('ec', { namedCurve: 'P-256' })
+          .publicKey.export({ type: 'spki', format: 'der' })
+          .toString('base64'),
+      ],
+    ])('refuses a key that is %s', async (_name, key) => {
+      await expect(new Pkcs1Rsa(nodeRandom).encrypt('x', key)).rejects.toThrow(
+        /RSA: the public key/,
+      );
+    });
   });
 
   it('has a 2048-bit default key as one line of 392 Base64 characters', () => {

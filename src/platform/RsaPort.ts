@@ -1,5 +1,4 @@
 import * as Crypto from 'expo-crypto';
-import forge from 'node-forge';
 
 import { definePort } from './port';
 
@@ -19,31 +18,149 @@ export interface RsaPort {
 
 export type RandomBytes = (count: number) => Uint8Array;
 
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+function fromBase64(text: string): Uint8Array {
+  const clean = text.replace(/\s+/g, '').replace(/=+$/, '');
+  if (/[^A-Za-z0-9+/]/.test(clean) || clean.length % 4 === 1)
+    throw new Error('RSA: the public key is not Base64');
+  const out = new Uint8Array(Math.floor((clean.length * 3) / 4));
+  let bits = 0;
+  let buffer = 0;
+  let at = 0;
+  for (const ch of clean) {
+    buffer = (buffer << 6) | B64.indexOf(ch);
+    bits += 6;
+    if (bits >= 8) {
+      bits -= 8;
+      out[at++] = (buffer >> bits) & 0xff;
+    }
+  }
+  return out;
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += B64[n >> 18] + B64[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? B64[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? B64[n & 63] : '=';
+  }
+  return out;
+}
+
+/** UTF-8 bytes; a lone surrogate becomes U+FFFD, as TextEncoder does. */
+function utf8(text: string): number[] {
+  const out: number[] = [];
+  for (const ch of text) {
+    let code = ch.codePointAt(0)!;
+    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
+    if (code < 0x80) out.push(code);
+    else if (code < 0x800) out.push(0xc0 | (code >> 6), 0x80 | (code & 63));
+    else if (code < 0x10000)
+      out.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
+    else
+      out.push(
+        0xf0 | (code >> 18),
+        0x80 | ((code >> 12) & 63),
+        0x80 | ((code >> 6) & 63),
+        0x80 | (code & 63),
+      );
+  }
+  return out;
+}
+
+interface Der {
+  tag: number;
+  body: Uint8Array;
+  next: number;
+}
+
+/** One DER element at `at`: its tag, its contents and where the next element starts. */
+function readDer(bytes: Uint8Array, at: number): Der {
+  const bad = () => new Error('RSA: the public key is not a DER RSA key');
+  if (at + 2 > bytes.length) throw bad();
+  const tag = bytes[at];
+  let length = bytes[at + 1];
+  let start = at + 2;
+  if (length & 0x80) {
+    const count = length & 0x7f;
+    if (count === 0 || count > 4 || start + count > bytes.length) throw bad();
+    length = 0;
+    for (let i = 0; i < count; i++) length = length * 256 + bytes[start + i];
+    start += count;
+  }
+  if (start + length > bytes.length) throw bad();
+  return { tag, body: bytes.subarray(start, start + length), next: start + length };
+}
+
+const SEQUENCE = 0x30;
+const INTEGER = 0x02;
+const BIT_STRING = 0x03;
+const RSA_ENCRYPTION = '2a864886f70d010101'; // 1.2.840.113549.1.1.1
+
+const hex = (bytes: Uint8Array) =>
+  Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+const toBigInt = (bytes: Uint8Array) => (bytes.length ? BigInt('0x' + hex(bytes)) : 0n);
+
+/** n and e from a SubjectPublicKeyInfo, or from a bare PKCS#1 RSAPublicKey. */
+function parsePublicKey(der: Uint8Array): { n: bigint; e: bigint } {
+  const bad = () => new Error('RSA: the public key is not a DER RSA key');
+  const outer = readDer(der, 0);
+  if (outer.tag !== SEQUENCE) throw bad();
+  const first = readDer(outer.body, 0);
+  let rsaKey = outer;
+  if (first.tag === SEQUENCE) {
+    const oid = readDer(first.body, 0);
+    const bits = readDer(outer.body, first.next);
+    if (hex(oid.body) !== RSA_ENCRYPTION || bits.tag !== BIT_STRING || bits.body[0] !== 0)
+      throw bad();
+    rsaKey = readDer(bits.body.subarray(1), 0);
+    if (rsaKey.tag !== SEQUENCE) throw bad();
+  }
+  const n = readDer(rsaKey.body, 0);
+  const e = readDer(rsaKey.body, n.next);
+  if (n.tag !== INTEGER || e.tag !== INTEGER) throw bad();
+  return { n: toBigInt(n.body), e: toBigInt(e.body) };
+}
+
+function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
+  let result = 1n;
+  let b = base % modulus;
+  for (let e = exponent; e > 0n; e >>= 1n) {
+    if (e & 1n) result = (result * b) % modulus;
+    b = (b * b) % modulus;
+  }
+  return result;
+}
+
 /**
- * RSA with PKCS#1 v1.5 padding (block type 2) over the UTF-8 bytes of the text. The padding is
- * built here so its random bytes come from the platform's secure source: forge's own generator
- * has no good seed on Hermes.
+ * RSA with PKCS#1 v1.5 padding (block type 2) over the UTF-8 bytes of the text. The padding's
+ * random bytes come from the platform's secure source.
  */
-export class ForgeRsa implements RsaPort {
+export class Pkcs1Rsa implements RsaPort {
   constructor(private readonly randomBytes: RandomBytes = Crypto.getRandomBytes) {}
 
   async encrypt(plain: string, publicKey: string): Promise<string> {
-    const der = forge.util.decode64(publicKey.trim());
-    const key = forge.pki.publicKeyFromAsn1(forge.asn1.fromDer(der)) as forge.pki.rsa.PublicKey;
-    const message = forge.util.encodeUtf8(plain);
-    const size = Math.ceil(key.n.bitLength() / 8);
+    const { n, e } = parsePublicKey(fromBase64(publicKey.trim()));
+    const message = utf8(plain);
+    const size = Math.ceil(n.toString(2).length / 8);
     const padLength = size - 3 - message.length;
     if (padLength < 8)
       throw new Error(`RSA: a text of ${message.length} bytes does not fit the key`);
-    const block = '\x00\x02' + this.nonZeroBytes(padLength) + '\x00' + message;
-    return forge.util.encode64(key.encrypt(block, 'RAW'));
+    const block = Uint8Array.from([0, 2, ...this.nonZeroBytes(padLength), 0, ...message]);
+    const cipher = modPow(toBigInt(block), e, n)
+      .toString(16)
+      .padStart(size * 2, '0');
+    return toBase64(Uint8Array.from(cipher.match(/../g)!, (pair) => parseInt(pair, 16)));
   }
 
-  private nonZeroBytes(count: number): string {
-    let out = '';
+  private nonZeroBytes(count: number): number[] {
+    const out: number[] = [];
     while (out.length < count) {
       for (const byte of this.randomBytes(count - out.length + 8)) {
-        if (byte !== 0 && out.length < count) out += String.fromCharCode(byte);
+        if (byte !== 0 && out.length < count) out.push(byte);
       }
     }
     return out;
@@ -63,6 +180,6 @@ export class FakeRsa implements RsaPort {
 
 export const rsaPort = definePort<RsaPort, FakeRsa>(
   'rsa',
-  () => new ForgeRsa(),
+  () => new Pkcs1Rsa(),
   () => new FakeRsa(),
 );

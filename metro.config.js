@@ -1,0 +1,15 @@
+// Expo's Metro setup, with stand-ins for library parts the app never runs (metro/standIns.js).
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { standInFor } = require('./metro/standIns');
+
+const config = getDefaultConfig(__dirname);
+
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const file = standInFor(context.originModulePath, moduleName);
+  if (file) return { type: 'sourceFile', filePath: file };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
