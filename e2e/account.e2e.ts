@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { createBackend, type Backend } from '../devserver/backend';
 import { openApp, screenshot, type AppUnderTest } from './harness';
+import { tapHomeBar } from './journey';
 
 let app: AppUnderTest;
 let backend: Backend;
@@ -43,9 +44,7 @@ async function smsCode(mobile: string, purpose: '登录' | '绑定手机'): Prom
 }
 
 async function openProfile(page: Page) {
-  const bar = page.getByTestId('home-bottom-bar').locator('visible=true').first();
-  await bar.getByText('我的', { exact: true }).click();
-  await page.getByTestId('home-placeholder-profile').waitFor({ state: 'visible' });
+  await tapHomeBar(page, '我的', 'home-placeholder-profile');
 }
 
 async function profileName(page: Page, name: string) {

@@ -35,3 +35,24 @@ export async function submit(page: Page, text: string): Promise<void> {
   await field.fill(text);
   await field.press('Enter');
 }
+
+/**
+ * Taps an entry of the home bar until `shown` is visible: a tap less than a second before the
+ * home view's next build is undone by its page-loaded move, as on a phone.
+ */
+export async function tapHomeBar(page: Page, label: string, shown: string): Promise<void> {
+  const target = page.getByTestId(shown).locator('visible=true').first();
+  for (let attempt = 0; attempt < 5; attempt++) {
+    const bar = page.getByTestId('home-bottom-bar').locator('visible=true').first();
+    await bar.getByText(label, { exact: true }).click();
+    try {
+      await target.waitFor({ state: 'visible', timeout: 1_500 });
+      // Still there once a pending page-loaded move has had its second.
+      await new Promise((done) => setTimeout(done, 1_100));
+      if (await target.isVisible()) return;
+    } catch {
+      // not shown yet: tap again
+    }
+  }
+  throw new Error(`"${label}" did not show ${shown}`);
+}
