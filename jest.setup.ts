@@ -1,8 +1,7 @@
-import { installFakePlatform } from './src/platform/port';
+import { setupEachTest } from './src/testing/setupEachTest';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-installFakePlatform();
-beforeEach(() => installFakePlatform());
+setupEachTest();

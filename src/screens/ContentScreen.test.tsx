@@ -13,9 +13,8 @@ import { SearchViewModel } from '../providers/SearchViewModel';
 import { WebViewViewModel } from '../providers/WebViewViewModel';
 import { Controller } from '../utils/controller/Controller';
 import { setDownloadPrompt } from '../widgets/web_view/DownloadPrompt';
-import { mockWebView } from '../widgets/web_view/WebViewMock';
+import { mockWebView } from '../testing/WebViewMock';
 import { ContentScreen } from './ContentScreen';
-import { resetAppState } from '../testing/resetAppState';
 
 jest.mock('../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: {
@@ -55,7 +54,6 @@ async function openPage(url = PAGE) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetAppState();
   mockWebView.props = undefined;
 });
 

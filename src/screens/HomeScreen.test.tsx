@@ -28,7 +28,7 @@ import { ShortcutViewModel } from '../providers/ShortcutViewModel';
 import { WeatherViewModel } from '../providers/WeatherViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { Controller } from '../utils/controller/Controller';
-import type { WebViewController } from '../widgets/web_view/WebViewController';
+import type { WebViewController } from '../core/widgets/WebViewController';
 import { HomeScreen, HomeShell } from './HomeScreen';
 import { homeStartHooks, resetHomeStartHooks, type HomeStartHooks } from './homeStartHooks';
 import { deferred } from '../testing/deferred';
@@ -152,11 +152,6 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   LogConfig.enabled = false;
   log = [];
-  viewModels.clear();
-  Controller.reset();
-  AppInfo.reset();
-  UserInfo.reset();
-  DeviceInfo.reset();
   resetHomeStartHooks();
   recordHooks();
   mockBackend();
@@ -171,9 +166,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
-  LogConfig.enabled = true;
 });
 
 describe('start sequence', () => {

@@ -18,10 +18,9 @@ import { SearchEngineDialog } from '../widgets/dialog/SearchEngineDialog';
 import { clearInputRecord } from '../widgets/InputRecordWidget';
 import { suggestionRow } from '../widgets/KeywordListWidget';
 import { searchAction, searchHint } from '../widgets/text_field/SearchTextFieldWidget';
-import { FakeWebViewController } from '../widgets/web_view/FakeWebViewController';
-import { mockWebView } from '../widgets/web_view/WebViewMock';
+import { FakeWebViewController } from '../testing/FakeWebViewController';
+import { mockWebView } from '../testing/WebViewMock';
 import { SearchScreen } from './SearchScreen';
-import { resetAppState } from '../testing/resetAppState';
 
 jest.mock('../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: {
@@ -48,7 +47,6 @@ async function show(element: React.ReactElement) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetAppState();
   UserInfo.inputRecord = [];
   fetchSearchInput.mockReset();
   mockWebView.props = undefined;

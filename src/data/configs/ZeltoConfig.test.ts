@@ -16,8 +16,6 @@ const settings = (result: { key: string; value: string | null }[]) =>
 let repository: ZeltoSettingsRepository;
 
 beforeEach(() => {
-  ServiceRegistry.reset();
-  AppConfig.reset();
   repository = ServiceRegistry.put(ZeltoSettingsRepository, new ZeltoSettingsRepository());
 });
 

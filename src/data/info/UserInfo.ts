@@ -4,7 +4,7 @@ import { SaveUtils } from '../../core/utils/SaveUtils';
 import { DownloadModel } from '../../models/DownloadModel';
 import { FavouriteModel } from '../../models/FavouriteModel';
 import { Controller } from '../../utils/controller/Controller';
-import { AppConfig } from '../configs/AppConfig';
+import { AppSettings } from '../configs/AppSettings';
 import { EngineType } from '../enums/EngineType';
 
 const ENGINES = [EngineType.shenma, EngineType.baidu, EngineType.toutiao, EngineType.google];
@@ -196,7 +196,7 @@ export class UserInfo {
   static async loadEngine(): Promise<void> {
     const index = (await SaveUtils.getInt('engine')) ?? 0;
     const engine = ENGINES[index];
-    if (engine !== undefined) AppConfig.engineType = engine;
+    if (engine !== undefined) AppSettings.engineType = engine;
   }
 
   static saveEngine(index: number): Promise<void> {

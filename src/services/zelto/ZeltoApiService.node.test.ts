@@ -5,8 +5,7 @@ import {
   startRecordingServer,
 } from '../../../jest/node/recordingServer';
 import { DioError } from '../../core/network/DioError';
-import { uploadFilePort } from '../../core/network/UploadFilePort';
-import { LogConfig } from '../../core/utils/log';
+import { uploadFilePort } from '../../platform/UploadFilePort';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { UserInfo } from '../../data/info/UserInfo';
 import {
@@ -82,17 +81,15 @@ function consoleText(): string {
 
 beforeAll(async () => {
   server = await startRecordingServer(answerFor);
-  AppConfig.backendHost = server.host;
 });
 afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
   server.respond = answerFor;
-  UserInfo.reset();
+  AppConfig.backendHost = server.host;
   UserInfo.userToken = USER_TOKEN;
   UserInfo.deviceToken = DEVICE_TOKEN;
-  LogConfig.enabled = true;
   locationPort.fake().position = { latitude: 30, longitude: 120.5 };
   const files = uploadFilePort.fake().files;
   files.set(AVATAR_PATH, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
@@ -101,7 +98,6 @@ beforeEach(() => {
     jest.spyOn(console, level).mockImplementation(() => {}),
   );
 });
-afterEach(() => jest.restoreAllMocks());
 
 interface Case {
   name: string;

@@ -1,7 +1,7 @@
 import { DioClient, type RequestOptions } from '../../core/network/DioClient';
 import { decimalText, type QueryParameters } from '../../core/network/encodeQuery';
-import { uploadFilePort } from '../../core/network/UploadFilePort';
-import { AppConfig } from '../../data/configs/AppConfig';
+import { uploadFilePort } from '../../platform/UploadFilePort';
+import { AppConstants } from '../../data/configs/AppConstants';
 import { UserInfo } from '../../data/info/UserInfo';
 import {
   ZeltoAirModel,
@@ -37,7 +37,7 @@ export interface UserRecordHolder {
 }
 
 function url(path: string): string {
-  return `http://${AppConfig.backendHost}${path}`;
+  return `http://${AppConstants.backendHost}${path}`;
 }
 
 /** The file name sent with an upload: the path after its last "/". */

@@ -23,10 +23,7 @@ const labelColour = (label: string) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  viewModels.clear();
-  Controller.reset();
   resetHomeStartHooks();
-  DeviceInfo.reset();
 });
 
 afterEach(() => jest.useRealTimers());

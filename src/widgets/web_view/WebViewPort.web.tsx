@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewController } from './WebViewController';
+import type { WebViewController } from '../../core/widgets/WebViewController';
 import type { WebViewPortProps } from './WebViewPortProps';
 
 interface FrameState {

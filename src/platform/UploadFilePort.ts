@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
 
-import { definePort } from '../../platform/port';
+import { definePort } from './port';
 
 /** What a multipart form takes as a file: a blob, or on phones a file address React Native streams. */
 export type UploadPart = Blob | { uri: string; name: string; type: string };

@@ -1,4 +1,4 @@
-import type { WebViewController } from './WebViewController';
+import type { WebViewController } from '../core/widgets/WebViewController';
 
 /** A web view for tests: records what the app asks of it; a page is set with `show`. */
 export class FakeWebViewController implements WebViewController {
