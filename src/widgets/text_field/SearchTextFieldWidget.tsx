@@ -7,21 +7,14 @@ import { useViewModel } from '../../core/provider/useViewModel';
 import { DeviceUtils } from '../../core/utils/DeviceUtils';
 import { logE } from '../../core/utils/log';
 import { SearchType } from '../../data/enums/SearchType';
-import { StatusType } from '../../data/enums/StatusType';
 import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
-import { S } from '../../data/presets/S';
 import { HotSearchViewModel } from '../../providers/HotSearchViewModel';
 import { SearchViewModel } from '../../providers/SearchViewModel';
 import { WebViewViewModel } from '../../providers/WebViewViewModel';
 import { Controller } from '../../utils/controller/Controller';
 import { BarIcon, type BarIconName } from '../appbar/BarIcons';
-
-/** The field's hint: the top hot search, shortened past 10 characters. */
-export function searchHint(loaded: boolean, topKeyword: string): string {
-  if (!loaded) return S.defaultTopKeyword;
-  return topKeyword.length > 10 ? `${topKeyword.slice(0, 9)}...` : topKeyword;
-}
+import { hotSearchHint } from './hotSearchHint';
 
 /** The search action of the keyboard: a blank text is submitted but not recorded. */
 export function searchAction(text: string, vm: SearchViewModel): void {
@@ -121,7 +114,6 @@ export function SearchTextFieldWidget() {
     }
   };
 
-  const loaded = hot.status === StatusType.loaded;
   return (
     <View style={styles.box}>
       <BarIcon name="search" size={18} color="#9E9E9E" />
@@ -130,7 +122,7 @@ export function SearchTextFieldWidget() {
         testID="search-field"
         style={styles.input}
         value={field.text}
-        placeholder={searchHint(loaded, loaded ? hot.topKeyword : '')}
+        placeholder={hotSearchHint(hot)}
         placeholderTextColor="#9E9E9E"
         autoFocus={model.autofocus}
         returnKeyType="search"
