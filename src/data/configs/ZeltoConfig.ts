@@ -1,17 +1,11 @@
 import { ServiceRegistry } from '../../core/provider/ServiceRegistry';
-import { ZeltoSettingsRepository } from '../../repositories/ZeltoSettingsRepository';
+import {
+  ZeltoSettingsRepository,
+  type SwitchSetting,
+  type TextSetting,
+} from '../../repositories/ZeltoSettingsRepository';
 
-type TextKey =
-  | 'wxAppId'
-  | 'privacyUrl'
-  | 'agreementUrl'
-  | 'contactQQ'
-  | 'shareContent'
-  | 'privText'
-  | 'marvuAccessKey';
-type SwitchKey = 'withdrawEnable' | 'wxWithdrawEnable' | 'aliWithdrawEnable' | 'ttIndexCpEnabled';
-
-const kept = new Map<TextKey | SwitchKey, string | boolean>();
+const kept = new Map<TextSetting | SwitchSetting, string | boolean>();
 
 function loadedRepository(): ZeltoSettingsRepository | undefined {
   if (!ServiceRegistry.isRegistered(ZeltoSettingsRepository)) return undefined;
@@ -20,20 +14,20 @@ function loadedRepository(): ZeltoSettingsRepository | undefined {
 }
 
 /** A loaded setting without a value is kept as the empty text. */
-function text(key: TextKey): string | undefined {
+function text(key: TextSetting): string | undefined {
   if (!kept.has(key)) {
     const repository = loadedRepository();
     if (!repository) return undefined;
-    kept.set(key, repository[key] ?? '');
+    kept.set(key, repository.text(key) ?? '');
   }
   return kept.get(key) as string;
 }
 
-function flag(key: SwitchKey): boolean {
+function flag(key: SwitchSetting): boolean {
   if (!kept.has(key)) {
     const repository = loadedRepository();
     if (!repository) return false;
-    kept.set(key, repository[key]);
+    kept.set(key, repository.flag(key));
   }
   return kept.get(key) as boolean;
 }
