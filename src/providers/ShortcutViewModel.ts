@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../core/provider/BaseViewModel';
+import { fetchAndPublish } from '../core/provider/fetchAndPublish';
 import { logE } from '../core/utils/log';
 import type { ZeltoLoadIndexNavResultModel } from '../models/zelto';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
@@ -6,15 +7,11 @@ import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 /** The backend-configured home shortcuts, fetched once per process. */
 export class ShortcutViewModel extends BaseViewModel<readonly ZeltoLoadIndexNavResultModel[]> {
   init(): void {
-    this.fetch().catch(logE);
-  }
-
-  private async fetch(): Promise<void> {
-    try {
-      const answer = await ZeltoApiService.fetchShortcuts();
-      this.raisePropertyChanged(Object.freeze([...(answer.result ?? [])]));
-    } catch (e) {
-      logE('shortcut request failed', e);
-    }
+    fetchAndPublish(
+      this,
+      'shortcut',
+      () => ZeltoApiService.fetchShortcuts(),
+      (answer) => Object.freeze([...(answer.result ?? [])]),
+    ).catch(logE);
   }
 }
