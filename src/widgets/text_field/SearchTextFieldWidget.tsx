@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { WebViewExtension } from '../../core/extension/WebViewExtension';
 import { useNotifier } from '../../core/provider/ChangeNotifier';
@@ -15,20 +15,13 @@ import { WebViewViewModel } from '../../providers/WebViewViewModel';
 import { Controller } from '../../utils/controller/Controller';
 import { BarIcon, type BarIconName } from '../appbar/BarIcons';
 import { hotSearchHint } from './hotSearchHint';
+import { applySelection, useFieldTaps, useKeyboardHidden } from './searchFieldPlatform';
 
 /** The search action of the keyboard: a blank text is submitted but not recorded. */
 export function searchAction(text: string, vm: SearchViewModel): void {
   if (text.trim() !== '') UserInfo.insertInputRecord(text);
   DeviceUtils.hideKeyboard();
   vm.submit(text);
-}
-
-/** Phones select through the field; the web build's field is the page's own input element. */
-function select(field: TextInput | null, start: number, end: number): void {
-  const target = field as
-    (TextInput & { setSelectionRange?: (s: number, e: number) => void }) | null;
-  if (typeof target?.setSelection === 'function') target.setSelection(start, end);
-  else target?.setSelectionRange?.(start, end);
 }
 
 async function pageCanGoBack(): Promise<boolean> {
@@ -76,17 +69,10 @@ export function SearchTextFieldWidget() {
     const selection = pendingSelection.current;
     if (!selection) return;
     pendingSelection.current = undefined;
-    const field = input.current;
-    // In a browser the tap that asked for it places the caret when it ends; select after it.
-    if (Platform.OS === 'web') setTimeout(() => select(field, selection.start, selection.end), 120);
-    else select(field, selection.start, selection.end);
+    applySelection(input.current, selection.start, selection.end);
   });
 
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const sub = Keyboard.addListener('keyboardDidHide', () => hidden.current());
-    return () => sub.remove();
-  }, []);
+  useKeyboardHidden(hidden);
 
   const onTapField = () => {
     if (vm.model.searchType !== SearchType.c) return;
@@ -96,6 +82,7 @@ export function SearchTextFieldWidget() {
       vm.showOption(true);
     })().catch(logE);
   };
+  const taps = useFieldTaps(onTapField, hidden);
 
   let suffix: BarIconName | undefined;
   if (model.searchType === SearchType.c) suffix = webVm.model.loading ? 'stop' : 'reload';
@@ -137,11 +124,7 @@ export function SearchTextFieldWidget() {
           vm.setKeyword(text);
         }}
         onSubmitEditing={(e) => searchAction(e.nativeEvent.text ?? field.text, vm)}
-        onPressIn={Platform.OS === 'web' ? undefined : onTapField}
-        onFocus={Platform.OS === 'web' ? onTapField : undefined}
-        // The web build has no keyboard events; leaving the field stands in, a moment later so
-        // a tap on the option row lands before the row goes away.
-        onBlur={Platform.OS === 'web' ? () => setTimeout(() => hidden.current(), 250) : undefined}
+        {...taps}
       />
       {suffix ? (
         <Pressable
