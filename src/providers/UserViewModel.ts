@@ -1,7 +1,7 @@
 import { BaseViewModel } from '../core/provider/BaseViewModel';
 import { ZeltoUserInfoResult } from '../models/zelto';
 
-/** The account view model. (Filled in by the account work; keep `data` and `notifyChange`.) */
+/** The signed-in user's record; changed in place, then announced with `notifyChange`. */
 export class UserViewModel extends BaseViewModel<ZeltoUserInfoResult> {
   init(): void {
     this.raisePropertyChanged(new ZeltoUserInfoResult());
