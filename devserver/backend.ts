@@ -17,7 +17,7 @@ import {
   WEEK_REWARDS,
   type City,
 } from './content';
-import { homeAdPng, iconPng } from './icons';
+import { homeAdSvg, iconSvg } from './icons';
 import { calendarRecord } from './lunar';
 import { findPart, multipartBoundary } from './multipart';
 import { downloadFile, REDIRECTS, samplePage } from './pages';
@@ -684,14 +684,16 @@ export function createBackend(options: BackendOptions = {}): Backend {
     query: string,
   ): Promise<boolean> {
     let m: RegExpExecArray | null;
-    if ((m = /^\/icons\/([a-z]+)\.png$/.exec(path))) {
-      const png = iconPng(m[1]);
-      if (!png) return false;
-      sendBytes(req, res, 'image/png', png, { 'cache-control': 'max-age=3600' });
+    if ((m = /^\/icons\/([a-z]+)\.svg$/.exec(path))) {
+      const svg = iconSvg(m[1]);
+      if (!svg) return false;
+      sendBytes(req, res, 'image/svg+xml', Buffer.from(svg), { 'cache-control': 'max-age=3600' });
       return true;
     }
-    if (path === '/images/home-ad-202612.png') {
-      sendBytes(req, res, 'image/png', homeAdPng(), { 'cache-control': 'max-age=3600' });
+    if (path === '/images/home-ad-202612.svg') {
+      sendBytes(req, res, 'image/svg+xml', Buffer.from(homeAdSvg()), {
+        'cache-control': 'max-age=3600',
+      });
       return true;
     }
     if ((m = /^\/uploads\/([0-9a-f]+\.[a-z]+)$/.exec(path))) {
