@@ -1,3 +1,6 @@
+// Spies made in a test never outlive it (a project option: each project sets it).
+const isolated = { restoreMocks: true };
+
 /** Two projects: the Expo preset for anything touching React Native, plain Node for code that
  * must reach a real loopback server through Node's own fetch. */
 module.exports = {
@@ -5,6 +8,7 @@ module.exports = {
   testTimeout: 20000,
   projects: [
     {
+      ...isolated,
       displayName: 'app',
       preset: 'jest-expo',
       resolver: '<rootDir>/jest/resolver.js',
@@ -15,6 +19,7 @@ module.exports = {
       ],
     },
     {
+      ...isolated,
       displayName: 'node',
       testEnvironment: 'node',
       resolver: '<rootDir>/jest/resolver.js',

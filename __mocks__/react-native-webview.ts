@@ -1,3 +1,3 @@
 // Jest uses this in place of react-native-webview everywhere: its native module is absent there.
-export * from '../src/widgets/web_view/WebViewMock';
-export { default } from '../src/widgets/web_view/WebViewMock';
+export * from '../src/testing/WebViewMock';
+export { default } from '../src/testing/WebViewMock';

@@ -177,12 +177,8 @@ describe('home content', () => {
     expect(shortcuts.some((c) => c.url.includes('{token}'))).toBe(true);
     for (const c of shortcuts) {
       const icon = await fetch(c.iconOss);
-      expect(icon.headers.get('content-type')).toBe('image/png');
-      expect(
-        Buffer.from(await icon.arrayBuffer())
-          .subarray(1, 4)
-          .toString(),
-      ).toBe('PNG');
+      expect(icon.headers.get('content-type')).toBe('image/svg+xml');
+      expect(await icon.text()).toMatch(/^<svg [^>]*viewBox="0 0 24 24"[\s\S]*<path /);
       const page = await fetch(c.url.replace(/\{\w+\}/g, ''));
       expect(page.status).toBe(200);
     }
@@ -195,7 +191,9 @@ describe('home content', () => {
       adLink: string;
     }[];
     expect(ad.adPic).toMatch(/\S/);
-    expect((await fetch(ad.adPicOss)).headers.get('content-type')).toBe('image/png');
+    const picture = await fetch(ad.adPicOss);
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await picture.text()).toMatch(/^<svg [\s\S]*<\/svg>$/);
   });
 
   it.each([
@@ -287,7 +285,7 @@ describe('sample pages and files', () => {
     ['/pages/nothing.html'],
     ['/downloads/nothing.apk'],
     ['/downloads/nothing_d'],
-    ['/icons/nothing.png'],
+    ['/icons/nothing.svg'],
     ['/uploads/0a.png'],
   ])('%s is not found', async (path) => {
     expect((await fetch(s.base + path)).status).toBe(404);

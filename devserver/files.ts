@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 
 import { sendBytes } from './http';
-import { homeAdPng, iconPng } from './icons';
+import { homeAdSvg, iconSvg } from './icons';
 import { downloadFile, REDIRECTS, samplePage } from './pages';
 import type { Store } from './store';
 
@@ -31,14 +31,16 @@ export function serveFile(
   query: string,
 ): boolean {
   let m: RegExpExecArray | null;
-  if ((m = /^\/icons\/([a-z]+)\.png$/.exec(path))) {
-    const png = iconPng(m[1]);
-    if (!png) return false;
-    sendBytes(req, res, 'image/png', png, { 'cache-control': 'max-age=3600' });
+  if ((m = /^\/icons\/([a-z]+)\.svg$/.exec(path))) {
+    const svg = iconSvg(m[1]);
+    if (!svg) return false;
+    sendBytes(req, res, 'image/svg+xml', Buffer.from(svg), { 'cache-control': 'max-age=3600' });
     return true;
   }
-  if (path === '/images/home-ad-202612.png') {
-    sendBytes(req, res, 'image/png', homeAdPng(), { 'cache-control': 'max-age=3600' });
+  if (path === '/images/home-ad-202612.svg') {
+    sendBytes(req, res, 'image/svg+xml', Buffer.from(homeAdSvg()), {
+      'cache-control': 'max-age=3600',
+    });
     return true;
   }
   if (path === QQ_SHARE_PICTURE) {

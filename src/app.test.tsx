@@ -5,7 +5,6 @@ import { App, namedRoutes } from './app';
 import { DeviceInfo } from './core/data/DeviceInfo';
 import { ScreenMixin } from './core/mixin/ScreenMixin';
 import { navigator } from './core/navigation/Navigator';
-import { ServiceRegistry } from './core/provider/ServiceRegistry';
 import { AppConfig } from './data/configs/AppConfig';
 import { AppInfo } from './data/info/AppInfo';
 import { SearchScreen } from './screens/SearchScreen';
@@ -24,9 +23,6 @@ function Pushed() {
 Pushed.routeName = '/Pushed';
 
 beforeEach(() => {
-  AppConfig.reset();
-  AppInfo.reset();
-  ServiceRegistry.reset();
   navigator.reset('/', <Text>start</Text>);
 });
 

@@ -1,5 +1,6 @@
 /**
- * Draws the app's icons as PNGs from the SVG sketches below (run once after changing them):
+ * Draws the app's picture files from the app's glyphs (src/widgets/icons/glyphs.ts) and the
+ * coloured sketches below (run after changing either):
  *   node --import tsx assets/images/draw-icons.ts
  * Glyph icons are black on transparent so the app can tint them; the others carry colour.
  */
@@ -7,50 +8,15 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-const root = join(__dirname, '..', '..');
-const S =
-  'fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
-const W =
-  'fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"';
+import { GLYPHS } from '../../src/widgets/icons/glyphs';
 
-const glyph = {
-  back: '<polyline points="15,4 7,12 15,20"/>',
-  next: '<polyline points="9,5 16,12 9,19"/>',
-  chevronDown: '<polyline points="5,9 12,16 19,9"/>',
-  close: '<path d="M6 6L18 18M18 6L6 18"/>',
-  arrow: '<path d="M17 17L7 7M7 15V7H15"/>',
-  search: '<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5L20 20"/>',
-  scanner:
-    '<path d="M4 8V5a1 1 0 0 1 1-1h3M16 4h3a1 1 0 0 1 1 1v3M20 16v3a1 1 0 0 1-1 1h-3M8 20H5a1 1 0 0 1-1-1v-3M7 12h10"/>',
-  earth:
-    '<circle cx="12" cy="12" r="9"/><ellipse cx="12" cy="12" rx="4" ry="9"/><path d="M3.5 9h17M3.5 15h17"/>',
-  person: '<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"/>',
-  face: '<circle cx="12" cy="12" r="9"/><path d="M8 14.5c1 1.5 2.3 2.2 4 2.2s3-.7 4-2.2"/><circle cx="9" cy="10" r=".6"/><circle cx="15" cy="10" r=".6"/>',
-  gear: '<circle cx="12" cy="12" r="3.2"/><path d="M12 2.8v3M12 18.2v3M2.8 12h3M18.2 12h3M5.5 5.5l2.1 2.1M16.4 16.4l2.1 2.1M5.5 18.5l2.1-2.1M16.4 7.6l2.1-2.1"/><circle cx="12" cy="12" r="6.3"/>',
-  star: '<path d="M12 3.5l2.6 5.4 5.9.8-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8L3.5 9.7l5.9-.8z"/>',
-  share:
-    '<circle cx="17.5" cy="5.5" r="2.5"/><circle cx="6.5" cy="12" r="2.5"/><circle cx="17.5" cy="18.5" r="2.5"/><path d="M8.7 10.8l6.6-4M8.7 13.2l6.6 4"/>',
-  house: '<path d="M3.5 11L12 4l8.5 7"/><path d="M6 9.5V20h12V9.5"/><path d="M10 20v-5h4v5"/>',
-  video: '<rect x="3" y="5" width="18" height="14" rx="3"/><path d="M10 9.3v5.4l4.6-2.7z"/>',
-  menu: '<path d="M4 6.5h16M4 12h16M4 17.5h16"/>',
-  smallVideo: '<rect x="6" y="2.5" width="12" height="19" rx="2.5"/><path d="M10.5 9.5v5l4-2.5z"/>',
-  cloud:
-    '<path d="M7 18.5h10.5a3.8 3.8 0 0 0 .6-7.6A5.5 5.5 0 0 0 7.6 9.6 4.5 4.5 0 0 0 7 18.5z"/>',
-  lock: '<rect x="5" y="10.5" width="14" height="10" rx="2"/><path d="M8 10.5V7.5a4 4 0 0 1 8 0v3M12 14.5v2.5"/>',
-  message: '<path d="M4 5h16v11H9l-5 4z"/><path d="M8.5 10.5h.01M12 10.5h.01M15.5 10.5h.01"/>',
-  mic: '<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M9 21h6"/>',
-  download: '<path d="M12 4v11M7 10.5l5 5 5-5M5 20h14"/>',
-  clock: '<circle cx="12" cy="12" r="8.5"/><path d="M12 7.5V12l3 2"/>',
-  refresh: '<path d="M19 12a7 7 0 1 1-2.1-5"/><polyline points="19,4 19,8.5 14.5,8.5"/>',
-  power: '<path d="M12 3.5v8M7.2 6.6a7 7 0 1 0 9.6 0"/>',
-  bubble: '<path d="M5 5h14v10h-7l-4 4v-4H5z"/><path d="M9 10h6"/>',
-  broom: '<path d="M14.5 3.5l-3 7M6 13h11l1 7.5H5z M9 16.5v4M13 16.5v4"/>',
-  moon: '<path d="M19 14.5A7.5 7.5 0 0 1 9.5 5a7.5 7.5 0 1 0 9.5 9.5z"/>',
-  book: '<path d="M5 4.5h10a3 3 0 0 1 3 3V20H8a3 3 0 0 1-3-3z"/><path d="M5 17a3 3 0 0 1 3-3h10"/>',
-  image:
-    '<rect x="4" y="5" width="16" height="14" rx="2"/><circle cx="9" cy="10" r="1.6"/><path d="M5 17l4.5-4 3 2.5 3-3 3.5 3.5"/>',
-  wallet: '<rect x="3.5" y="6.5" width="17" height="12" rx="2.5"/><path d="M3.5 10h17M15 14.5h2"/>',
-};
+const root = join(__dirname, '..', '..');
+/** A stroke style; `color` is what the glyphs' filled parts (currentColor) take. */
+const stroke = (colour: string, width = 2) =>
+  `fill="none" stroke="${colour}" color="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+const S = stroke('#000');
+const W = stroke('#fff');
+const glyph = GLYPHS;
 
 const svg = (content: string, box = 24) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${box} ${box}">${content}</svg>`;
@@ -111,10 +77,7 @@ const icons: Record<string, { svg: string; size?: number }> = {
   'icons/share/menu_qq.png': { svg: badge('#12B7F5', glyph.message) },
   'icons/share/menu_qqkj.png': { svg: badge('#FFC107', glyph.star) },
   'icons/dialog_close.png': {
-    svg: line(
-      '<circle cx="12" cy="12" r="10"/><path d="M8.5 8.5l7 7M15.5 8.5l-7 7"/>',
-      W.replace('2"', '1.6"'),
-    ),
+    svg: line(glyph.closeCircle, stroke('#fff', 1.6)),
   },
   'icons/speech/speech_normal.png': { svg: badge('#4E8CF6', glyph.mic, 0.55), size: 192 },
   'icons/speech/speeching_normal.png': {
@@ -128,11 +91,11 @@ const icons: Record<string, { svg: string; size?: number }> = {
   'icons/back.png': { svg: line(glyph.back) },
   'icons/ic_nav_back.png': { svg: line(glyph.back) },
   'icons/ic_nav_close.png': { svg: line(glyph.close) },
-  'icons/next.png': { svg: line(glyph.next, S.replace('#000', '#9E9E9E')) },
-  'icons/arrow.png': { svg: line(glyph.arrow, S.replace('#000', '#9E9E9E')) },
+  'icons/next.png': { svg: line(glyph.next, stroke('#9E9E9E')) },
+  'icons/arrow.png': { svg: line(glyph.arrow, stroke('#9E9E9E')) },
   'icons/search.png': { svg: line(glyph.search) },
   'icons/scanner.png': { svg: line(glyph.scanner) },
-  'icons/earth.png': { svg: line(glyph.earth, S.replace('#000', '#757575')) },
+  'icons/earth.png': { svg: line(glyph.earth, stroke('#757575')) },
   'icons/face.png': { svg: line(glyph.face, W), size: 144 },
   'icons/person.png': { svg: line(glyph.person) },
   'icons/wechat.png': {
@@ -180,7 +143,7 @@ const icons: Record<string, { svg: string; size?: number }> = {
   'icons/menu/menu_close.png': { svg: line(glyph.chevronDown) },
   'icons/tabbar/news.png': { svg: line(glyph.house) },
   'icons/tabbar/video.png': { svg: line(glyph.video) },
-  'icons/tabbar/menu.png': { svg: line(glyph.menu) },
+  'icons/tabbar/menu.png': { svg: line(glyph.grid) },
   'icons/tabbar/home_small_video.png': { svg: line(glyph.smallVideo) },
   'icons/tabbar/me.png': { svg: line(glyph.person) },
   'icons/treasure1.png': { svg: svg(chest('#B5651D', '#D2873A')), size: 144 },

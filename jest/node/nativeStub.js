@@ -1,33 +1,25 @@
 /**
  * Stands in for React Native and the Expo native modules in the plain-Node tests, so modules that
- * import them (configuration, ports) still load. Every member is a callable stub that does
- * nothing; the ports' fakes are what tests use.
+ * import them (configuration, ports) still load. It has only what those tests legitimately read;
+ * any other member throws, so a Node test that reaches a device API fails instead of passing on
+ * a stub. The ports' fakes are what tests use.
  */
-function stub(name) {
-  const target = function () {};
-  return new Proxy(target, {
-    get(t, prop) {
-      if (prop === 'then') return undefined; // never a promise
-      if (prop === 'prototype') return t.prototype;
-      if (prop === Symbol.toPrimitive) return () => `[stub ${name}]`;
-      if (typeof prop === 'symbol') return undefined;
-      return stub(`${name}.${prop}`);
-    },
-    apply: () => stub(`${name}()`),
-    construct: () => stub(`new ${name}`),
-  });
-}
-
 const known = {
   __esModule: true,
   Platform: { OS: 'node', Version: 0, select: (choices) => choices.default },
   NativeModules: {},
+  // expo/virtual/env: the build inlines EXPO_PUBLIC_* settings through it.
+  env: process.env,
 };
 
 module.exports = new Proxy(known, {
-  get(t, prop) {
-    if (prop in t) return t[prop];
-    if (typeof prop === 'symbol') return undefined;
-    return stub(String(prop));
+  get(target, prop) {
+    if (prop in target) return target[prop];
+    // Module interop and promise checks probe these; they are absent, not device calls.
+    if (typeof prop === 'symbol' || prop === 'then' || prop === 'default') return undefined;
+    throw new Error(
+      `The Node tests have no native "${String(prop)}": test device code through its port's fake, ` +
+        'or list the member in jest/node/nativeStub.js',
+    );
   },
 });

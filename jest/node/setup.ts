@@ -1,4 +1,3 @@
-import { installFakePlatform } from '../../src/platform/port';
+import { setupEachTest } from '../../src/testing/setupEachTest';
 
-installFakePlatform();
-beforeEach(() => installFakePlatform());
+setupEachTest();

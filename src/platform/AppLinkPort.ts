@@ -17,12 +17,33 @@ class SystemAppLinks implements AppLinkPort {
   }
 }
 
+/**
+ * The schemes the app may ask about. The system answers "cannot open" for any other, so each is
+ * declared for both phones in app.json (iOS LSApplicationQueriesSchemes, from which the Android
+ * <queries> are made); a test keeps this list and app.json equal.
+ */
+export const DECLARED_APP_LINK_SCHEMES: readonly string[] = [
+  'weixin',
+  'alipay',
+  'alipays',
+  'mqq',
+  'mqqapi',
+  'tim',
+];
+
+function schemeOf(url: string): string {
+  const colon = url.indexOf(':');
+  return colon > 0 ? url.slice(0, colon).toLowerCase() : '';
+}
+
+/** Like the system: an undeclared scheme cannot be opened, whatever is installed. */
 export class FakeAppLinks implements AppLinkPort {
   /** Address prefixes some installed app answers. */
   installed: string[] = [];
   readonly opened: string[] = [];
   failOpen = false;
   async canOpen(url: string) {
+    if (!DECLARED_APP_LINK_SCHEMES.includes(schemeOf(url))) return false;
     return this.installed.some((prefix) => url.startsWith(prefix));
   }
   async open(url: string) {

@@ -31,10 +31,11 @@ describe('native adapters without their native module', () => {
     ['web', undefined],
   ])('on %s the device data keeps version and model, vendor id %p', async (os, vendorId) => {
     const system = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
-    // Off iOS the module has no vendor id and throws when asked for one.
-    if (os !== 'ios') {
-      jest.mocked(Application.getIosIdForVendorAsync).mockRejectedValueOnce(new Error('n/a'));
-    }
+    // Off iOS the module has no vendor id and throws when asked for one. Set for every case, so
+    // no answer is left over for the next test when this one does not ask.
+    const vendor = jest.mocked(Application.getIosIdForVendorAsync);
+    if (os === 'ios') vendor.mockResolvedValue('VENDOR-1');
+    else vendor.mockRejectedValue(new Error('n/a'));
     const device: DeviceIdentityPort = realAdapter(deviceIdentityPort);
     try {
       await expect(device.iosDevice()).resolves.toEqual({

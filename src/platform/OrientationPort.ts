@@ -1,25 +1,11 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform } from 'react-native';
-
 import { definePort } from './port';
+import { SystemOrientation } from './SystemOrientation';
 
 export interface OrientationPort {
   /** Portrait up and portrait down only. */
   lockPortrait(): Promise<void>;
   /** Landscape left and right only. */
   lockLandscape(): Promise<void>;
-}
-
-class ExpoOrientation implements OrientationPort {
-  async lockPortrait() {
-    // Browsers refuse orientation locks outside full screen; the web build is portrait by layout.
-    if (Platform.OS === 'web') return;
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
-  }
-  async lockLandscape() {
-    if (Platform.OS === 'web') return;
-    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE);
-  }
 }
 
 export class FakeOrientation implements OrientationPort {
@@ -34,6 +20,6 @@ export class FakeOrientation implements OrientationPort {
 
 export const orientationPort = definePort<OrientationPort, FakeOrientation>(
   'orientation',
-  () => new ExpoOrientation(),
+  () => new SystemOrientation(),
   () => new FakeOrientation(),
 );

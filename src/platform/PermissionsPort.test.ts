@@ -9,7 +9,6 @@ const device = () => new DevicePermissions();
 
 const originalOS = Platform.OS;
 afterEach(() => {
-  jest.restoreAllMocks();
   Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
 });
 

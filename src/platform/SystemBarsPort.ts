@@ -1,8 +1,5 @@
-import { NavigationBar } from 'expo-navigation-bar';
-import { setStatusBarStyle } from 'expo-status-bar';
-import { Platform } from 'react-native';
-
 import { definePort } from './port';
+import { SystemBars } from './SystemBars';
 
 export interface SystemBarStyle {
   navigationBarColor: string;
@@ -17,15 +14,6 @@ export interface SystemBarsPort {
   apply(style: SystemBarStyle): void;
 }
 
-class ExpoSystemBars implements SystemBarsPort {
-  apply(style: SystemBarStyle) {
-    if (Platform.OS === 'web') return;
-    // Edge-to-edge apps draw their own bar backgrounds; only the icon style is the system's.
-    setStatusBarStyle(style.statusBarIcons, false);
-    if (Platform.OS === 'android') NavigationBar.setStyle(style.navigationBarIcons);
-  }
-}
-
 export class FakeSystemBars implements SystemBarsPort {
   readonly applied: SystemBarStyle[] = [];
   apply(style: SystemBarStyle) {
@@ -35,6 +23,6 @@ export class FakeSystemBars implements SystemBarsPort {
 
 export const systemBarsPort = definePort<SystemBarsPort, FakeSystemBars>(
   'systemBars',
-  () => new ExpoSystemBars(),
+  () => new SystemBars(),
   () => new FakeSystemBars(),
 );

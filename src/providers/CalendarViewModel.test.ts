@@ -8,9 +8,6 @@ const day = (fields: Partial<ZeltoCalendarResultModel>) =>
 
 const flush = () => new Promise((done) => setImmediate(done));
 
-beforeEach(() => viewModels.clear());
-afterEach(() => jest.restoreAllMocks());
-
 describe('CalendarViewModel', () => {
   it('fetches once, on first read, and publishes the first record', async () => {
     const fetch = jest

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../core/provider/BaseViewModel';
+import { fetchAndPublish } from '../core/provider/fetchAndPublish';
 import { logE } from '../core/utils/log';
 import type { ZeltoCalendarResultModel } from '../models/zelto';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
@@ -6,17 +7,12 @@ import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 /** The lunar-calendar record of the day, fetched once when first read. */
 export class CalendarViewModel extends BaseViewModel<ZeltoCalendarResultModel> {
   init(): void {
-    this.fetch().catch(logE);
-  }
-
-  private async fetch(): Promise<void> {
-    try {
-      const answer = await ZeltoApiService.fetchCalendar();
-      const first = answer.result?.[0];
-      if (first) this.raisePropertyChanged(first);
-    } catch (e) {
-      logE('calendar request failed', e);
-    }
+    fetchAndPublish(
+      this,
+      'calendar',
+      () => ZeltoApiService.fetchCalendar(),
+      (answer) => answer.result?.[0],
+    ).catch(logE);
   }
 
   /** "农历", then the month, then the day. */

@@ -18,9 +18,6 @@ const hot = (...keywords: string[]) =>
 
 const flush = () => new Promise((done) => setImmediate(done));
 
-beforeEach(() => viewModels.clear());
-afterEach(() => jest.restoreAllMocks());
-
 describe('HotSearchViewModel', () => {
   it.each([
     [['&quot;冰雪&quot;大世界开园', '其他'], '"冰雪"大世界开园'],

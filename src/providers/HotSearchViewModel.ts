@@ -1,5 +1,6 @@
 import { StringExtension } from '../core/extension/StringExtension';
 import { BaseViewModel } from '../core/provider/BaseViewModel';
+import { fetchAndPublish } from '../core/provider/fetchAndPublish';
 import { logE } from '../core/utils/log';
 import { S } from '../data/presets/S';
 import type { ZeltoHotSearchResultModel } from '../models/zelto';
@@ -8,16 +9,12 @@ import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 /** The hot searches, fetched once per process. */
 export class HotSearchViewModel extends BaseViewModel<readonly ZeltoHotSearchResultModel[]> {
   init(): void {
-    this.fetch().catch(logE);
-  }
-
-  private async fetch(): Promise<void> {
-    try {
-      const answer = await ZeltoApiService.fetchHotSearch();
-      this.raisePropertyChanged(Object.freeze([...(answer.result ?? [])]));
-    } catch (e) {
-      logE('hot search request failed', e);
-    }
+    fetchAndPublish(
+      this,
+      'hot search',
+      () => ZeltoApiService.fetchHotSearch(),
+      (answer) => Object.freeze([...(answer.result ?? [])]),
+    ).catch(logE);
   }
 
   /** The first keyword with "&quot;" as a double quote; the default hint when there is none. */

@@ -7,7 +7,7 @@ import { SearchType } from '../data/enums/SearchType';
 import { AppInfo } from '../data/info/AppInfo';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { Controller } from '../utils/controller/Controller';
-import { FakeWebViewController } from '../widgets/web_view/FakeWebViewController';
+import { FakeWebViewController } from '../testing/FakeWebViewController';
 import { SearchViewModel } from './SearchViewModel';
 import { deferred } from '../testing/deferred';
 
@@ -24,10 +24,6 @@ let vm: SearchViewModel;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  viewModels.clear();
-  Controller.reset();
-  AppInfo.reset();
-  AppConfig.reset();
   fetchSearchInput.mockReset();
   vm = viewModels.get(SearchViewModel);
 });

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../core/provider/BaseViewModel';
+import { fetchAndPublish } from '../core/provider/fetchAndPublish';
 import { logE } from '../core/utils/log';
 import type { ZeltoLoadIndexNavResultModel } from '../models/zelto';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
@@ -9,17 +10,17 @@ export class ShortcutViewModel extends BaseViewModel<readonly ZeltoLoadIndexNavR
   failed = false;
 
   init(): void {
-    this.fetch().catch(logE);
-  }
-
-  private async fetch(): Promise<void> {
-    try {
-      const answer = await ZeltoApiService.fetchShortcuts();
-      this.raisePropertyChanged(Object.freeze([...(answer.result ?? [])]));
-    } catch (e) {
-      logE('shortcut request failed', e);
-      this.failed = true;
-      this.notifyListeners();
-    }
+    fetchAndPublish(
+      this,
+      'shortcut',
+      () => ZeltoApiService.fetchShortcuts(),
+      (answer) => Object.freeze([...(answer.result ?? [])]),
+    )
+      .then((answer) => {
+        if (answer !== undefined) return;
+        this.failed = true;
+        this.notifyListeners();
+      })
+      .catch(logE);
   }
 }

@@ -26,13 +26,10 @@ const air = (quality?: string) =>
 let vm: WeatherViewModel;
 
 beforeEach(() => {
-  viewModels.clear();
   UserInfo.city = '暂无';
   vm = viewModels.get(WeatherViewModel);
   jest.spyOn(ZeltoApiService, 'fetchAir').mockResolvedValue(air('良'));
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('WeatherViewModel', () => {
   it('does nothing until a fetch, then publishes the first result, stores the city and asks for the air', async () => {

@@ -1,4 +1,5 @@
 import { BaseViewModel } from '../core/provider/BaseViewModel';
+import { fetchAndPublish } from '../core/provider/fetchAndPublish';
 import { logE } from '../core/utils/log';
 import { UserInfo } from '../data/info/UserInfo';
 import { S } from '../data/presets/S';
@@ -46,19 +47,16 @@ export class WeatherViewModel extends BaseViewModel<ZeltoWeatherResultModel> {
   }
 
   private async handle(request: () => Promise<ZeltoWeatherModel>, precise: boolean): Promise<void> {
-    let answer: ZeltoWeatherModel;
-    try {
-      answer = await request();
-    } catch (e) {
-      logE('weather request failed', e);
-      return;
-    }
-    const first = answer.result?.[0];
-    if (first && (precise || !this.precise)) {
+    let published = false;
+    const answer = await fetchAndPublish(this, 'weather', request, (weather) => {
+      const first = weather.result?.[0];
+      if (!first || (!precise && this.precise)) return undefined;
       if (precise) this.precise = true;
-      this.raisePropertyChanged(first);
-      if (answer.msg) UserInfo.city = answer.msg;
-    }
+      published = true;
+      return first;
+    });
+    if (!answer) return;
+    if (published && answer.msg) UserInfo.city = answer.msg;
     await this.fetchAir();
   }
 }

@@ -33,7 +33,7 @@ describe('ZeltoSettingsRepository.loadData', () => {
     const repository = new ZeltoSettingsRepository();
     await expect(repository.loadData()).rejects.toThrow(/code/);
     expect(repository.data).toBeUndefined();
-    expect(repository.wxAppId).toBeUndefined();
+    expect(repository.text('wxAppId')).toBeUndefined();
   });
 
   it('fails with the fetch error and keeps nothing', async () => {
@@ -62,9 +62,12 @@ describe('ZeltoSettingsRepository lookups', () => {
 
   it('answers nothing before the load and for an answer without settings', async () => {
     expect(new ZeltoSettingsRepository().getValueByKey('wx_appid')).toBeUndefined();
-    expect(new ZeltoSettingsRepository().withdrawEnable).toBe(false);
+    expect(new ZeltoSettingsRepository().flag('withdrawEnable')).toBe(false);
     const empty = await loaded(undefined);
-    expect([empty.getValueByKey('wx_appid'), empty.ttIndexCpEnabled]).toEqual([undefined, false]);
+    expect([empty.getValueByKey('wx_appid'), empty.flag('ttIndexCpEnabled')]).toEqual([
+      undefined,
+      false,
+    ]);
   });
 
   it.each([
@@ -80,7 +83,7 @@ describe('ZeltoSettingsRepository lookups', () => {
       { id: 1, key: 'other', value: 'x' },
       { id: 2, key, value: `value of ${key}` },
     ]);
-    expect(repository[getter]).toBe(`value of ${key}`);
+    expect(repository.text(getter)).toBe(`value of ${key}`);
   });
 
   const switches = [
@@ -106,11 +109,11 @@ describe('ZeltoSettingsRepository lookups', () => {
     [null, false],
   ])('a switch with the value %p reads %p', async (value, on) => {
     const repository = await loaded(switches.map((name, id) => ({ id, key: keyOf[name], value })));
-    expect(switches.map((name) => repository[name])).toEqual(switches.map(() => on));
+    expect(switches.map((name) => repository.flag(name))).toEqual(switches.map(() => on));
   });
 
   it('reads an absent switch as off', async () => {
     const repository = await loaded([{ id: 1, key: 'withdraw_enable', value: '1' }]);
-    expect(switches.map((name) => repository[name])).toEqual([false, false, true, false]);
+    expect(switches.map((name) => repository.flag(name))).toEqual([false, false, true, false]);
   });
 });

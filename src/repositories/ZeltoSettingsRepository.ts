@@ -2,6 +2,28 @@ import type { ZeltoLoadSettingModel } from '../models/zelto';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { BaseRepository } from './BaseRepository';
 
+/** The backend's key of each text setting, by the name the app reads it under. */
+export const TEXT_SETTINGS = {
+  shareContent: 'share_content',
+  privText: 'priv_text',
+  contactQQ: 'contact_qq',
+  marvuAccessKey: 'marvu_access_key',
+  wxAppId: 'wx_appid',
+  agreementUrl: 'agreement_url',
+  privacyUrl: 'privacy_url',
+} as const;
+
+/** The backend's key of each switch, by the name the app reads it under. */
+export const SWITCH_SETTINGS = {
+  wxWithdrawEnable: 'wx_withdraw_enable',
+  aliWithdrawEnable: 'ali_withdraw_enable',
+  withdrawEnable: 'withdraw_enable',
+  ttIndexCpEnabled: 'tt_indexcp_enabled',
+} as const;
+
+export type TextSetting = keyof typeof TEXT_SETTINGS;
+export type SwitchSetting = keyof typeof SWITCH_SETTINGS;
+
 /** The backend's named settings, loaded once per process. */
 export class ZeltoSettingsRepository extends BaseRepository<ZeltoLoadSettingModel> {
   /**
@@ -27,41 +49,13 @@ export class ZeltoSettingsRepository extends BaseRepository<ZeltoLoadSettingMode
     return setting?.value ?? undefined;
   }
 
-  private isOn(key: string): boolean {
-    return this.getValueByKey(key) === '1';
+  /** A text setting by the name the app reads it under. */
+  text(name: TextSetting): string | undefined {
+    return this.getValueByKey(TEXT_SETTINGS[name]);
   }
 
-  get shareContent() {
-    return this.getValueByKey('share_content');
-  }
-  get privText() {
-    return this.getValueByKey('priv_text');
-  }
-  get contactQQ() {
-    return this.getValueByKey('contact_qq');
-  }
-  get marvuAccessKey() {
-    return this.getValueByKey('marvu_access_key');
-  }
-  get wxAppId() {
-    return this.getValueByKey('wx_appid');
-  }
-  get agreementUrl() {
-    return this.getValueByKey('agreement_url');
-  }
-  get privacyUrl() {
-    return this.getValueByKey('privacy_url');
-  }
-  get wxWithdrawEnable() {
-    return this.isOn('wx_withdraw_enable');
-  }
-  get aliWithdrawEnable() {
-    return this.isOn('ali_withdraw_enable');
-  }
-  get withdrawEnable() {
-    return this.isOn('withdraw_enable');
-  }
-  get ttIndexCpEnabled() {
-    return this.isOn('tt_indexcp_enabled');
+  /** A switch is on only for exactly "1". */
+  flag(name: SwitchSetting): boolean {
+    return this.getValueByKey(SWITCH_SETTINGS[name]) === '1';
   }
 }

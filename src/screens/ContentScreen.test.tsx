@@ -15,9 +15,8 @@ import { WebViewViewModel } from '../providers/WebViewViewModel';
 import { Controller } from '../utils/controller/Controller';
 import { registerOpeners } from '../core/navigation/openers';
 import { appOpeners } from '../openers';
-import { mockWebView } from '../widgets/web_view/WebViewMock';
+import { mockWebView } from '../testing/WebViewMock';
 import { ContentScreen } from './ContentScreen';
-import { resetAppState } from '../testing/resetAppState';
 
 jest.mock('../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: {
@@ -57,7 +56,6 @@ async function openPage(url = PAGE) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetAppState();
   mockWebView.props = undefined;
 });
 

@@ -29,7 +29,7 @@ import { ShortcutViewModel } from '../providers/ShortcutViewModel';
 import { WeatherViewModel } from '../providers/WeatherViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { Controller } from '../utils/controller/Controller';
-import type { WebViewController } from '../widgets/web_view/WebViewController';
+import type { WebViewController } from '../core/widgets/WebViewController';
 import { UserViewModel } from '../providers/UserViewModel';
 import { HomeScreen } from './HomeScreen';
 import { HomeShell } from './HomeShell';
@@ -157,11 +157,6 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   LogConfig.enabled = false;
   log = [];
-  viewModels.clear();
-  Controller.reset();
-  AppInfo.reset();
-  UserInfo.reset();
-  DeviceInfo.reset();
   recordSteps();
   mockBackend();
   spyStart();
@@ -175,9 +170,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
-  LogConfig.enabled = true;
 });
 
 describe('start sequence', () => {

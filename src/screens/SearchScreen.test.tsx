@@ -17,11 +17,10 @@ import { Controller } from '../utils/controller/Controller';
 import { SearchEngineDialog } from '../widgets/dialog/SearchEngineDialog';
 import { clearInputRecord } from '../widgets/InputRecordWidget';
 import { suggestionRow } from '../widgets/KeywordListWidget';
-import { searchAction, searchHint } from '../widgets/text_field/SearchTextFieldWidget';
-import { FakeWebViewController } from '../widgets/web_view/FakeWebViewController';
-import { mockWebView } from '../widgets/web_view/WebViewMock';
+import { searchAction } from '../widgets/text_field/SearchTextFieldWidget';
+import { FakeWebViewController } from '../testing/FakeWebViewController';
+import { mockWebView } from '../testing/WebViewMock';
 import { SearchScreen } from './SearchScreen';
-import { resetAppState } from '../testing/resetAppState';
 
 jest.mock('../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: {
@@ -48,7 +47,6 @@ async function show(element: React.ReactElement) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetAppState();
   UserInfo.inputRecord = [];
   fetchSearchInput.mockReset();
   mockWebView.props = undefined;
@@ -57,14 +55,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('search field', () => {
-  it.each([
-    [false, '一二三四五六七八九十十一', '搜你想看的'],
-    [true, '一二三四五六七八九十', '一二三四五六七八九十'],
-    [true, '一二三四五六七八九十十', '一二三四五六七八九...'],
-  ])('hint while loaded=%s for %j is %j', (loaded, top, hint) => {
-    expect(searchHint(loaded, top)).toBe(hint);
-  });
-
   it.each([
     ['天气', ['天气']],
     ['   ', []],

@@ -19,11 +19,7 @@ function expectDeviceInfo(expected: Record<string, unknown>) {
 }
 
 beforeEach(() => {
-  DeviceInfo.reset();
   LogConfig.enabled = false;
-});
-afterEach(() => {
-  LogConfig.enabled = true;
 });
 
 describe('DeviceInfo.initInfos', () => {

@@ -7,8 +7,6 @@ import { Navigator } from '../navigation/Navigator';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { Translations, useLocale } from './Translations';
 
-beforeEach(() => Translations.reset());
-
 function Counter() {
   const [count, setCount] = useState(0);
   return (

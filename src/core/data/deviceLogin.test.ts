@@ -11,8 +11,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let post: jest.SpyInstance;
 
 beforeEach(() => {
-  DeviceInfo.reset();
-  UserInfo.reset();
   AppConfig.backendHost = 'backend.test';
   post = jest
     .spyOn(DioClient, 'post')

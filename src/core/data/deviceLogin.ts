@@ -1,4 +1,4 @@
-import { AppConfig } from '../../data/configs/AppConfig';
+import { AppConstants } from '../../data/configs/AppConstants';
 import { UserInfo } from '../../data/info/UserInfo';
 import { ZeltoTokenModel } from '../../models/zelto';
 import { deviceIdentityPort } from '../../platform/DeviceIdentityPort';
@@ -29,7 +29,7 @@ export async function deviceLogin(refresh = false): Promise<string> {
     UserInfo.deviceToken = stored;
     return stored;
   }
-  const url = `http://${AppConfig.backendHost}/api/login/deviceLogin?${deviceLoginQuery()}`;
+  const url = `http://${AppConstants.backendHost}/api/login/deviceLogin?${deviceLoginQuery()}`;
   const answer = ZeltoTokenModel.fromJson(await DioClient.post(url, { showLog: true }));
   const token = answer.result?.token ?? '';
   UserInfo.deviceToken = token;

@@ -1,4 +1,4 @@
-import type { WebViewController } from '../../widgets/web_view/WebViewController';
+import type { WebViewController } from '../widgets/WebViewController';
 import { WebViewExtension } from './WebViewExtension';
 
 /** Operations on a video page's web view controller. */

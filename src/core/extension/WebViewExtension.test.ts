@@ -2,16 +2,13 @@ import { AppConfig } from '../../data/configs/AppConfig';
 import { EngineType } from '../../data/enums/EngineType';
 import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
-import { FakeWebViewController } from '../../widgets/web_view/FakeWebViewController';
+import { FakeWebViewController } from '../../testing/FakeWebViewController';
 import { PageSites, Scripts, setShareDialogOpener, WebViewExtension } from './WebViewExtension';
 
 const sites = { ...PageSites };
 let web: FakeWebViewController;
 
 beforeEach(() => {
-  AppConfig.reset();
-  AppInfo.reset();
-  UserInfo.reset();
   Object.assign(PageSites, sites, {
     feedArticleHost: 'feed.example',
     qaDomain: 'qa.example',

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { DeviceUtils } from '../../core/utils/DeviceUtils';
+import { DeviceUtils } from '../utils/DeviceUtils';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { EngineType } from '../../data/enums/EngineType';
 import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
-import type { WebViewController } from '../../widgets/web_view/WebViewController';
+import type { WebViewController } from '../widgets/WebViewController';
 import { logD } from '../utils/log';
 
 /**

@@ -2,8 +2,6 @@ import { AppConfig } from '../../data/configs/AppConfig';
 import { EngineType } from '../../data/enums/EngineType';
 import { WebViewMixin } from './WebViewMixin';
 
-afterEach(() => AppConfig.reset());
-
 describe('getEngineUrl', () => {
   it.each([
     [EngineType.shenma, 'a b', 'http://m.sm.cn/s?q=a%20b'],

@@ -2,11 +2,6 @@ import { DeviceInfo } from '../data/DeviceInfo';
 import { UserInfo } from '../../data/info/UserInfo';
 import { fillParams } from './fillParams';
 
-beforeEach(() => {
-  DeviceInfo.reset();
-  UserInfo.reset();
-});
-
 describe('fillParams', () => {
   it.each([
     ['no placeholders', 'http://a.cn/p?x=1&y={other}', 'http://a.cn/p?x=1&y={other}'],

@@ -22,25 +22,23 @@ function written(level?: Level): string[] {
   );
 }
 
+let answerOk: typeof server.respond;
+
 beforeAll(async () => {
   server = await startRecordingServer();
+  answerOk = server.respond;
   base = `http://${server.host}`;
 });
 afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
-  server.respond = () => ({ body: { code: 1, msg: 'ok' } });
-  LogConfig.enabled = true;
+  server.respond = answerOk;
   consoleSpies = Object.fromEntries(
     levels.map((l) => [l, jest.spyOn(console, l).mockImplementation(() => {})]),
   ) as Record<Level, jest.SpyInstance>;
 });
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  LogConfig.enabled = true;
-});
+afterEach(() => jest.useRealTimers());
 
 describe('answers', () => {
   it('decodes a JSON answer and writes nothing on success', async () => {

@@ -20,6 +20,39 @@ describe('encodeQueryComponent', () => {
   });
 });
 
+/** Byte by byte: Node writes a lone surrogate as the UTF-8 of U+FFFD. */
+function formEncoded(text: string): string {
+  return [...Buffer.from(text, 'utf8')]
+    .map((byte) => {
+      if (byte === 0x20) return '+';
+      const char = String.fromCharCode(byte);
+      if (/[A-Za-z0-9\-._~]/.test(char)) return char;
+      return `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+    })
+    .join('');
+}
+
+describe('encodeQueryComponent over every code unit', () => {
+  it('agrees with byte-by-byte form encoding for each of the 65,536 code units alone', () => {
+    const differing: number[] = [];
+    for (let unit = 0; unit <= 0xffff; unit++) {
+      const text = `a${String.fromCharCode(unit)}b`;
+      if (encodeQueryComponent(text) !== formEncoded(text)) differing.push(unit);
+    }
+    expect(differing).toEqual([]);
+  });
+
+  it.each([
+    ['a pair', '\uD83D\uDE00'],
+    ['a pair after a lone high surrogate', '\uD83D\uD83D\uDE00'],
+    ['a low surrogate before a pair', '\uDE00\uD83D\uDE00x'],
+    ['two lone high surrogates', '\uD800\uD800'],
+    ['a reversed pair', '\uDE00\uD83D'],
+  ])('%s', (_name, text) => {
+    expect(encodeQueryComponent(text)).toBe(formEncoded(text));
+  });
+});
+
 describe('encodeQuery', () => {
   it.each([
     ['text and number in order', { mobile: '138 0000', tmplCode: 1 }, 'mobile=138+0000&tmplCode=1'],

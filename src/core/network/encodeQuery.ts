@@ -4,23 +4,10 @@ export type QueryValue = string | number | null | undefined;
 /** Parameters in the order they are written; object keys keep their insertion order. */
 export type QueryParameters = Readonly<Record<string, QueryValue>>;
 
-const HEX = '0123456789ABCDEF';
-
-function isUnreserved(code: number): boolean {
-  return (
-    (code >= 0x30 && code <= 0x39) || // 0-9
-    (code >= 0x41 && code <= 0x5a) || // A-Z
-    (code >= 0x61 && code <= 0x7a) || // a-z
-    code === 0x2d || // -
-    code === 0x2e || // .
-    code === 0x5f || // _
-    code === 0x7e // ~
-  );
-}
-
-function percent(byte: number): string {
-  return '%' + HEX[byte >> 4] + HEX[byte & 0x0f];
-}
+// A surrogate pair stays; a lone surrogate matches the second branch.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+// What the built-in encoder leaves as it is besides letters, digits and "-._~".
+const MARKS = /[!'()*]/g;
 
 /**
  * Form encoding of one name or value: letters, digits and "-._~" stay, a space becomes "+", and
@@ -28,44 +15,10 @@ function percent(byte: number): string {
  * it has no UTF-8 form (the built-in encoder throws on it).
  */
 export function encodeQueryComponent(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    let code = text.charCodeAt(i);
-    if (code === 0x20) {
-      out += '+';
-      continue;
-    }
-    if (code < 0x80) {
-      out += isUnreserved(code) ? text[i] : percent(code);
-      continue;
-    }
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        code = 0x10000 + ((code - 0xd800) << 10) + (next - 0xdc00);
-        i++;
-      } else {
-        code = 0xfffd;
-      }
-    } else if (code >= 0xdc00 && code <= 0xdfff) {
-      code = 0xfffd;
-    }
-    if (code < 0x800) {
-      out += percent(0xc0 | (code >> 6)) + percent(0x80 | (code & 0x3f));
-    } else if (code < 0x10000) {
-      out +=
-        percent(0xe0 | (code >> 12)) +
-        percent(0x80 | ((code >> 6) & 0x3f)) +
-        percent(0x80 | (code & 0x3f));
-    } else {
-      out +=
-        percent(0xf0 | (code >> 18)) +
-        percent(0x80 | ((code >> 12) & 0x3f)) +
-        percent(0x80 | ((code >> 6) & 0x3f)) +
-        percent(0x80 | (code & 0x3f));
-    }
-  }
-  return out;
+  const wellFormed = text.replace(SURROGATES, (match) => (match.length === 2 ? match : '\uFFFD'));
+  return encodeURIComponent(wellFormed)
+    .replace(MARKS, (mark) => `%${mark.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
 }
 
 /** "name=value" pairs joined by "&"; an absent value gives the name alone, an empty text "name=". */

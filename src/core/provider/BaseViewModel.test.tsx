@@ -20,8 +20,6 @@ class IdleViewModel extends BaseViewModel<string> {
   init() {}
 }
 
-beforeEach(() => viewModels.clear());
-
 describe('BaseViewModel', () => {
   it('is loaded with its data once an init that raises at once has run', () => {
     const vm = viewModels.get(CounterViewModel);

@@ -3,11 +3,9 @@ import { secretStorePort } from '../../platform/SecretStorePort';
 import { LogConfig } from './log';
 import { SaveUtils } from './SaveUtils';
 
-beforeAll(() => {
+// Quiet: these tests log on purpose.
+beforeEach(() => {
   LogConfig.enabled = false;
-});
-afterAll(() => {
-  LogConfig.enabled = true;
 });
 
 describe('SaveUtils', () => {

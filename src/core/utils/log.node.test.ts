@@ -1,10 +1,5 @@
 import { LogConfig, log, logD, logE, logI } from './log';
 
-afterEach(() => {
-  LogConfig.enabled = true;
-  jest.restoreAllMocks();
-});
-
 it.each([
   ['logI', logI, 'info'],
   ['log', log, 'log'],

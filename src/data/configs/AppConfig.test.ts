@@ -1,4 +1,5 @@
 import { DeviceInfo } from '../../core/data/DeviceInfo';
+import * as deviceLoginModule from '../../core/data/deviceLogin';
 import { DioClient } from '../../core/network/DioClient';
 import { ServiceRegistry } from '../../core/provider/ServiceRegistry';
 import { LogConfig } from '../../core/utils/log';
@@ -26,18 +27,10 @@ let deviceLogin: jest.SpyInstance;
 let fetchSetting: jest.SpyInstance;
 
 beforeEach(() => {
-  AppConfig.reset();
-  AppInfo.reset();
-  DeviceInfo.reset();
-  ServiceRegistry.reset();
   AppConfig.backendHost = 'backend.test';
   initInfos = jest.spyOn(DeviceInfo, 'initInfos').mockResolvedValue(true);
-  deviceLogin = jest.spyOn(AppConfig, 'deviceLogin').mockResolvedValue('device-token');
+  deviceLogin = jest.spyOn(deviceLoginModule, 'deviceLogin').mockResolvedValue('device-token');
   fetchSetting = jest.spyOn(ZeltoApiService, 'fetchSetting').mockResolvedValue(settingsAnswer());
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-  LogConfig.enabled = true;
 });
 
 describe('AppConfig.init device identity', () => {

@@ -1,62 +1,67 @@
-import { Platform } from 'react-native';
-
-import { DeviceInfo } from '../../core/data/DeviceInfo';
 import { deviceLogin } from '../../core/data/deviceLogin';
-import { ServiceRegistry } from '../../core/provider/ServiceRegistry';
-import { logE } from '../../core/utils/log';
-import { qqPort, type QQSdk } from '../../platform/QQPort';
-import { wechatPort } from '../../platform/WechatPort';
-import { UCRepository } from '../../repositories/UCRepository';
-import { ZeltoSettingsRepository } from '../../repositories/ZeltoSettingsRepository';
-import { EngineType } from '../enums/EngineType';
-import { AppInfo } from '../info/AppInfo';
-import { UserInfo } from '../info/UserInfo';
-import { UCConfig } from './UCConfig';
+import type { QQSdk } from '../../platform/QQPort';
+import type { EngineType } from '../enums/EngineType';
+import { AppConstants } from './AppConstants';
+import { AppSettings } from './AppSettings';
+import { startApp } from './startApp';
 import { ZeltoConfig } from './ZeltoConfig';
 
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
-
-function defaultBackendHost(): string {
-  const configured = process.env.EXPO_PUBLIC_BACKEND_HOST;
-  if (configured) return configured;
-  // The web build is served by the backend (or its stand-in): talk to the host that served it.
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.host) {
-    return window.location.host;
-  }
-  return '127.0.0.1:8080';
-}
-
-/** Constants, process settings and the one-time start-up of the process. */
+/**
+ * The app's constants and process settings in one place for callers, and the one-time start-up.
+ * Modules the start-up itself loads read `AppConstants` and `AppSettings` directly.
+ */
 export class AppConfig {
-  static readonly version = '1.0.17';
+  static readonly version = AppConstants.version;
+  static readonly tencentAppId = AppConstants.tencentAppId;
+  static readonly androidAppId = AppConstants.androidAppId;
+  static readonly iosAppId = AppConstants.iosAppId;
+  static readonly androidInteractionAd = AppConstants.androidInteractionAd;
+  static readonly iosInteractionAd = AppConstants.iosInteractionAd;
+  static readonly weatherUrl = AppConstants.weatherUrl;
+  static readonly calendarUrl = AppConstants.calendarUrl;
+  static readonly hotSearchRankingUrl = AppConstants.hotSearchRankingUrl;
 
-  static tencentAppId = setting(process.env.EXPO_PUBLIC_QQ_APP_ID, '102039471');
-  static androidAppId = setting(process.env.EXPO_PUBLIC_AD_ANDROID_APP_ID, '5301462');
-  static iosAppId = setting(process.env.EXPO_PUBLIC_AD_IOS_APP_ID, '5301463');
-  static androidInteractionAd = setting(
-    process.env.EXPO_PUBLIC_AD_ANDROID_INTERACTION,
-    '951774203',
-  );
-  static iosInteractionAd = setting(process.env.EXPO_PUBLIC_AD_IOS_INTERACTION, '951774204');
-
-  static backendHost = defaultBackendHost();
+  static get backendHost(): string {
+    return AppConstants.backendHost;
+  }
+  static set backendHost(host: string) {
+    AppConstants.backendHost = host;
+  }
 
   static get universalLink(): string {
-    return `https://${this.backendHost}/app/`;
+    return AppConstants.universalLink;
   }
 
-  static readonly weatherUrl = 'https://www.baidu.com/s?word=%E5%A4%A9%E6%B0%94';
-  static readonly calendarUrl = 'https://www.baidu.com/s?word=%E6%97%A5%E5%8E%86';
-  static readonly hotSearchRankingUrl = 'https://s.weibo.com/top/summary';
+  static get refreshRate(): number {
+    return AppSettings.refreshRate;
+  }
+  static set refreshRate(rate: number) {
+    AppSettings.refreshRate = rate;
+  }
 
-  static refreshRate = 60.0;
-  static engineType: EngineType = EngineType.shenma;
+  static get engineType(): EngineType {
+    return AppSettings.engineType;
+  }
+  static set engineType(engine: EngineType) {
+    AppSettings.engineType = engine;
+  }
+
   /** "null" means no prefix is blocked. */
-  static blockNavigateUrl = 'null';
+  static get blockNavigateUrl(): string {
+    return AppSettings.blockNavigateUrl;
+  }
+  static set blockNavigateUrl(prefix: string) {
+    AppSettings.blockNavigateUrl = prefix;
+  }
+
   /** 0 Chinese, 1 English; not stored. */
-  static languageType = 0;
+  static get languageType(): number {
+    return AppSettings.languageType;
+  }
+  static set languageType(language: number) {
+    AppSettings.languageType = language;
+  }
+
   static isInit = false;
   static tencent: QQSdk | undefined;
 
@@ -77,56 +82,15 @@ export class AppConfig {
   static async init(): Promise<void> {
     if (this.isInit) return;
     this.isInit = true;
-
-    // The device log-in is chained into the future itself, so every waiter of the device
-    // information resumes with the device-token future already set.
-    AppInfo.deviceInfoInitialized = DeviceInfo.initInfos().then((result) => {
-      AppInfo.deviceTokenInitialized = AppConfig.deviceLogin(false);
-      AppInfo.deviceTokenInitialized.catch(logE);
-      return result;
-    });
-    AppInfo.deviceInfoInitialized.catch(logE);
-
-    ServiceRegistry.put(ZeltoSettingsRepository, new ZeltoSettingsRepository());
-    const settings = ServiceRegistry.find(ZeltoSettingsRepository);
-    const settingsLoaded = settings.loadData();
-    AppInfo.zeltoInitialized = settingsLoaded;
-    settingsLoaded
-      .then(async () => {
-        const wechat = wechatPort.get();
-        await wechat.register(ZeltoConfig.wxAppId ?? '', AppConfig.universalLink);
-        AppInfo.wechatInstalled = await wechat.isInstalled();
-      })
-      .catch(logE);
-
-    const tencent = qqPort.get();
-    AppConfig.tencent = tencent;
-    tencent
-      .register(AppConfig.tencentAppId)
-      .then(async () => {
-        if (await tencent.isQQInstalled()) {
-          AppInfo.qqInstalled = true;
-        } else {
-          AppInfo.qqInstalled = await tencent.isTIMInstalled();
-        }
-      })
-      .catch(logE);
-
-    AppInfo.minimalistInitialized = UserInfo.checkIsMinimalist();
-    AppInfo.minimalistInitialized.catch(logE);
-
-    ServiceRegistry.put(UCRepository, new UCRepository());
+    this.tencent = startApp();
   }
 
-  /** Tests only. */
+  /** Back to the values at process start. */
   static reset(): void {
     this.isInit = false;
     this.tencent = undefined;
-    this.engineType = EngineType.shenma;
-    this.blockNavigateUrl = 'null';
-    this.languageType = 0;
-    this.refreshRate = 60.0;
+    AppConstants.backendHost = AppConstants.defaultBackendHost;
+    AppSettings.reset();
     ZeltoConfig.reset();
-    UCConfig.reset();
   }
 }

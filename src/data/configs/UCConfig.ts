@@ -1,5 +1,4 @@
-import { ServiceRegistry } from '../../core/provider/ServiceRegistry';
-import { UCRepository } from '../../repositories/UCRepository';
+import { UCAccess } from './UCAccess';
 
 /**
  * The news-feed client's app name and access token, each kept from its first read that finds a
@@ -9,17 +8,13 @@ export class UCConfig {
   private static keptApp: string | undefined;
   private static keptToken: string | undefined;
 
-  static get repo(): UCRepository {
-    return ServiceRegistry.find(UCRepository);
-  }
-
   static get app(): string | undefined {
-    if (this.keptApp === undefined) this.keptApp = this.repo.app;
+    if (this.keptApp === undefined) this.keptApp = UCAccess.app;
     return this.keptApp;
   }
 
   static get ucAccessToken(): string | undefined {
-    if (this.keptToken === undefined) this.keptToken = this.repo.accessToken;
+    if (this.keptToken === undefined) this.keptToken = UCAccess.accessToken;
     return this.keptToken;
   }
 

@@ -16,8 +16,6 @@ const settings = (result: { key: string; value: string | null }[]) =>
 let repository: ZeltoSettingsRepository;
 
 beforeEach(() => {
-  ServiceRegistry.reset();
-  AppConfig.reset();
   repository = ServiceRegistry.put(ZeltoSettingsRepository, new ZeltoSettingsRepository());
 });
 
@@ -96,6 +94,5 @@ describe('UCConfig', () => {
     expect([UCConfig.app, UCConfig.ucAccessToken]).toEqual(['lumivo', 'token-1']);
     feed.accessToken = 'token-2';
     expect(UCConfig.ucAccessToken).toBe('token-1');
-    expect(UCConfig.repo).toBe(feed);
   });
 });

@@ -1,18 +1,13 @@
 import { ServiceRegistry } from '../../core/provider/ServiceRegistry';
 import type { UCChannelResultModel } from '../../models/uc/UCChannelResultModel';
-import { ZeltoSettingsRepository } from '../../repositories/ZeltoSettingsRepository';
+import { ChannelLists } from '../info/ChannelLists';
+import {
+  ZeltoSettingsRepository,
+  type SwitchSetting,
+  type TextSetting,
+} from '../../repositories/ZeltoSettingsRepository';
 
-type TextKey =
-  | 'wxAppId'
-  | 'privacyUrl'
-  | 'agreementUrl'
-  | 'contactQQ'
-  | 'shareContent'
-  | 'privText'
-  | 'marvuAccessKey';
-type SwitchKey = 'withdrawEnable' | 'wxWithdrawEnable' | 'aliWithdrawEnable' | 'ttIndexCpEnabled';
-
-const kept = new Map<TextKey | SwitchKey, string | boolean>();
+const kept = new Map<TextSetting | SwitchSetting, string | boolean>();
 
 function loadedRepository(): ZeltoSettingsRepository | undefined {
   if (!ServiceRegistry.isRegistered(ZeltoSettingsRepository)) return undefined;
@@ -21,20 +16,20 @@ function loadedRepository(): ZeltoSettingsRepository | undefined {
 }
 
 /** A loaded setting without a value is kept as the empty text. */
-function text(key: TextKey): string | undefined {
+function text(key: TextSetting): string | undefined {
   if (!kept.has(key)) {
     const repository = loadedRepository();
     if (!repository) return undefined;
-    kept.set(key, repository[key] ?? '');
+    kept.set(key, repository.text(key) ?? '');
   }
   return kept.get(key) as string;
 }
 
-function flag(key: SwitchKey): boolean {
+function flag(key: SwitchSetting): boolean {
   if (!kept.has(key)) {
     const repository = loadedRepository();
     if (!repository) return false;
-    kept.set(key, repository[key]);
+    kept.set(key, repository.flag(key));
   }
   return kept.get(key) as boolean;
 }
@@ -84,24 +79,26 @@ export class ZeltoConfig {
   }
 
   /** The news-feed channels shown; absent until loaded from the device. */
-  static channels: UCChannelResultModel[] | undefined;
+  static get channels(): UCChannelResultModel[] | undefined {
+    return ChannelLists.channels;
+  }
 
-  private static idle: UCChannelResultModel[] | undefined;
+  static set channels(list: UCChannelResultModel[] | undefined) {
+    ChannelLists.channels = list;
+  }
 
   /** The channels not shown; changed in place by the channel editor. */
   static get idleChannels(): UCChannelResultModel[] {
-    if (!this.idle) this.idle = [];
-    return this.idle;
+    return ChannelLists.idleChannels;
   }
 
   static set idleChannels(list: UCChannelResultModel[]) {
-    this.idle = list;
+    ChannelLists.idleChannels = list;
   }
 
   /** Tests only. */
   static reset(): void {
     kept.clear();
-    this.channels = undefined;
-    this.idle = undefined;
+    ChannelLists.reset();
   }
 }

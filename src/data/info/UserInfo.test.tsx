@@ -6,7 +6,7 @@ import { DownloadModel } from '../../models/DownloadModel';
 import { preferencesPort, type FakePreferences } from '../../platform/PreferencesPort';
 import { secretStorePort } from '../../platform/SecretStorePort';
 import { Controller } from '../../utils/controller/Controller';
-import type { WebViewController } from '../../widgets/web_view/WebViewController';
+import type { WebViewController } from '../../core/widgets/WebViewController';
 import { AppConfig } from '../configs/AppConfig';
 import { EngineType } from '../enums/EngineType';
 import { UserInfo } from './UserInfo';
@@ -31,18 +31,13 @@ function page(title: string | undefined, url: string | undefined): WebViewContro
 
 const stored = (key: string): unknown => JSON.parse(prefs.values.get(key)!);
 
-beforeAll(() => {
+// Quiet: these tests log on purpose.
+beforeEach(() => {
   LogConfig.enabled = false;
-});
-afterAll(() => {
-  LogConfig.enabled = true;
 });
 
 beforeEach(() => {
   prefs = preferencesPort.fake();
-  UserInfo.reset();
-  AppConfig.reset();
-  Controller.reset();
 });
 
 describe('bookmarks', () => {

@@ -6,9 +6,10 @@ import { FavouriteModel } from '../../models/FavouriteModel';
 import { UCChannelResultModel } from '../../models/uc/UCChannelResultModel';
 import { fileStorePort } from '../../platform/FileStorePort';
 import { Controller } from '../../utils/controller/Controller';
-import { AppConfig } from '../configs/AppConfig';
-import { ZeltoConfig } from '../configs/ZeltoConfig';
+import { AppSettings } from '../configs/AppSettings';
 import { EngineType } from '../enums/EngineType';
+import { ChannelLists } from './ChannelLists';
+import { UserLocation } from './UserLocation';
 
 const ENGINES = [EngineType.shenma, EngineType.baidu, EngineType.toutiao, EngineType.google];
 
@@ -67,8 +68,14 @@ export class UserInfo {
   static historyTitles: string[] = [];
   static historyUrls: string[] = [];
   static homeAds: string[] = [];
-  /** Named by the last weather answer. */
-  static city = '暂无';
+  /** The city of the last weather answer; "暂无" until one names it. */
+  static get city(): string {
+    return UserLocation.city;
+  }
+
+  static set city(city: string) {
+    UserLocation.city = city;
+  }
   /** Last typed in a log-in or binding form. */
   static phoneNumber: string | undefined;
 
@@ -237,7 +244,7 @@ export class UserInfo {
   static async loadEngine(): Promise<void> {
     const index = (await SaveUtils.getInt('engine')) ?? 0;
     const engine = ENGINES[index];
-    if (engine !== undefined) AppConfig.engineType = engine;
+    if (engine !== undefined) AppSettings.engineType = engine;
   }
 
   static saveEngine(index: number): Promise<void> {
@@ -256,8 +263,8 @@ export class UserInfo {
         logE(`UserInfo: stored "${key}" is unreadable; kept the list as it was`, error);
       }
     };
-    load('channel', (list) => (ZeltoConfig.channels = list));
-    load('idleChannel', (list) => (ZeltoConfig.idleChannels = list));
+    load('channel', (list) => (ChannelLists.channels = list));
+    load('idleChannel', (list) => (ChannelLists.idleChannels = list));
   }
 
   /**
@@ -275,8 +282,8 @@ export class UserInfo {
       );
       unreadableChannels.delete(key);
     };
-    write('channel', ZeltoConfig.channels);
-    write('idleChannel', ZeltoConfig.idleChannels);
+    write('channel', ChannelLists.channels);
+    write('idleChannel', ChannelLists.idleChannels);
     store
       .save()
       .catch((error: unknown) => logE('UserInfo: the channel lists were not saved', error));

@@ -3,8 +3,6 @@ import { localePort } from '../../platform/LocalePort';
 import { Messages } from './Messages';
 import { S } from './S';
 
-beforeEach(() => Translations.reset());
-
 // Accessor name → key; the names that break the camel-case rule are listed on their own.
 const exceptions: [string, string][] = [
   ['qq_space', 'qq_space'],

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { UserInfo } from '../../data/info/UserInfo';
+import { UserLocation } from '../../data/info/UserLocation';
 import { type Field, defineModel, flag, int, text } from '../json';
 
 /** The channel named after the user's city reads as the local channel. */
@@ -8,7 +8,7 @@ const channelName: Field<string> = {
   schema: z
     .string()
     .nullish()
-    .transform((name) => (name == null ? undefined : name === UserInfo.city ? '本地' : name)),
+    .transform((name) => (name == null ? undefined : name === UserLocation.city ? '本地' : name)),
   write: 'always',
   toJson: (v) => v,
 };

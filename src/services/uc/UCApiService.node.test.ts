@@ -71,6 +71,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
+  AppConfig.backendHost = server.host;
   server.requests.length = 0;
   token = { body: TOKEN_ANSWER };
   cities = { body: CITIES };

@@ -1,7 +1,7 @@
 import { DeviceInfo } from '../../core/data/DeviceInfo';
 import { DioClient } from '../../core/network/DioClient';
 import type { QueryParameters } from '../../core/network/encodeQuery';
-import { AppConfig } from '../../data/configs/AppConfig';
+import { AppConstants } from '../../data/configs/AppConstants';
 import { UCConfig } from '../../data/configs/UCConfig';
 import { UserInfo } from '../../data/info/UserInfo';
 import type { JsonObject, JsonValue } from '../../models/json';
@@ -19,7 +19,7 @@ const PATH = '/openiflow/openapi/v3';
 function origin(): string {
   const configured: unknown = process.env.EXPO_PUBLIC_UC_API_ORIGIN;
   if (typeof configured === 'string' && configured !== '') return configured.replace(/\/+$/, '');
-  return `http://${AppConfig.backendHost}`;
+  return `http://${AppConstants.backendHost}`;
 }
 
 const isObject = (value: unknown): value is JsonObject =>
@@ -55,7 +55,7 @@ export class UCApiService {
     const params: Record<string, string | undefined> = {
       access_token: UCConfig.ucAccessToken,
       app: UCConfig.app,
-      ve: AppConfig.version,
+      ve: AppConstants.version,
       nt: DeviceInfo.nt,
       fr: DeviceInfo.fr,
     };

@@ -9,8 +9,7 @@ import {
 } from '../../../jest/node/recordingServer';
 import { DioClient } from '../../core/network/DioClient';
 import { DioError, pathOf } from '../../core/network/DioError';
-import { uploadFilePort } from '../../core/network/UploadFilePort';
-import { LogConfig } from '../../core/utils/log';
+import { uploadFilePort } from '../../platform/UploadFilePort';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { UserInfo } from '../../data/info/UserInfo';
 import {
@@ -86,17 +85,15 @@ function consoleText(): string {
 
 beforeAll(async () => {
   server = await startRecordingServer(answerFor);
-  AppConfig.backendHost = server.host;
 });
 afterAll(() => server.close());
 
 beforeEach(() => {
   server.requests.length = 0;
   server.respond = answerFor;
-  UserInfo.reset();
+  AppConfig.backendHost = server.host;
   UserInfo.userToken = USER_TOKEN;
   UserInfo.deviceToken = DEVICE_TOKEN;
-  LogConfig.enabled = true;
   locationPort.fake().position = { latitude: 30, longitude: 120.5 };
   const files = uploadFilePort.fake().files;
   files.set(AVATAR_PATH, new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
@@ -105,7 +102,6 @@ beforeEach(() => {
     jest.spyOn(console, level).mockImplementation(() => {}),
   );
 });
-afterEach(() => jest.restoreAllMocks());
 
 interface Case {
   name: string;
@@ -686,7 +682,6 @@ describe('bad answers', () => {
       req.on('end', () => bad(req, res));
     });
     await new Promise<void>((done) => badServer.listen(0, '127.0.0.1', done));
-    AppConfig.backendHost = `127.0.0.1:${(badServer.address() as AddressInfo).port}`;
     saved = {
       connectTimeout: DioClient.connectTimeout,
       receiveTimeout: DioClient.receiveTimeout,
@@ -694,6 +689,10 @@ describe('bad answers', () => {
     };
     Object.assign(DioClient, LIMITS);
     process.on('unhandledRejection', onUnhandled);
+  });
+  beforeEach(() => {
+    AppConfig.backendHost = `127.0.0.1:${(badServer.address() as AddressInfo).port}`;
+    Object.assign(DioClient, LIMITS);
   });
   afterAll(async () => {
     process.off('unhandledRejection', onUnhandled);

@@ -1,7 +1,7 @@
 import { DioClient, type RequestOptions } from '../../core/network/DioClient';
 import { decimalText, type QueryParameters } from '../../core/network/encodeQuery';
-import { uploadFilePort } from '../../core/network/UploadFilePort';
-import { AppConfig } from '../../data/configs/AppConfig';
+import { uploadFilePort } from '../../platform/UploadFilePort';
+import { AppConstants } from '../../data/configs/AppConstants';
 import { logE } from '../../core/utils/log';
 import { UserInfo } from '../../data/info/UserInfo';
 import {
@@ -39,7 +39,7 @@ export interface UserRecordHolder {
 }
 
 function url(path: string): string {
-  return `http://${AppConfig.backendHost}${path}`;
+  return `http://${AppConstants.backendHost}${path}`;
 }
 
 /** The answer as the operation's model; one that is not fails naming the call, logged once. */

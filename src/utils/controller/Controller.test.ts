@@ -1,4 +1,4 @@
-import type { WebViewController } from '../../widgets/web_view/WebViewController';
+import type { WebViewController } from '../../core/widgets/WebViewController';
 import { Controller } from './Controller';
 
 function web(url: string, title: string): WebViewController {
@@ -13,8 +13,6 @@ function web(url: string, title: string): WebViewController {
     canGoBack: async () => false,
   };
 }
-
-beforeEach(() => Controller.reset());
 
 describe('Controller.replaceSearchHead', () => {
   it.each([

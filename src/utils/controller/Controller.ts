@@ -1,6 +1,6 @@
 import { PageController } from '../../core/widgets/PageController';
 import { TextController } from '../../core/widgets/TextController';
-import type { WebViewController } from '../../widgets/web_view/WebViewController';
+import type { WebViewController } from '../../core/widgets/WebViewController';
 
 const SEARCH_HEADS = ['网页搜索_', '- 百度', '- 头条搜索'];
 

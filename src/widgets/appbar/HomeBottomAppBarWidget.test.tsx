@@ -24,9 +24,6 @@ const labelColour = (label: string) => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  viewModels.clear();
-  Controller.reset();
-  DeviceInfo.reset();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -6,7 +6,6 @@ import { routingCallback } from '../../app';
 import { ScreenMixin } from '../../core/mixin/ScreenMixin';
 import { navigator } from '../../core/navigation/Navigator';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
-import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
 import { analyticsPort } from '../../platform/AnalyticsPort';
 import { BackIconButton } from './BackIconButton';
@@ -34,7 +33,6 @@ const names = () => navigator.routes.map((r) => r.name.replace(/ \d+$/, ''));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  AppInfo.reset();
   UserInfo.userToken = undefined;
   navigator.onRouteChange = routingCallback;
   navigator.reset('/', <Home />);

@@ -18,7 +18,6 @@ function Root() {
 }
 
 beforeEach(() => {
-  Translations.reset();
   navigator.onRouteChange = undefined;
   navigator.reset('/', <Home />);
   render(<Root />);

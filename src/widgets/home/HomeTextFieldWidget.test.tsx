@@ -28,11 +28,8 @@ function answer(...keywords: string[]) {
 }
 
 beforeEach(() => {
-  viewModels.clear();
-  Controller.reset();
   navigator.reset('/', <HomeTextFieldWidget />);
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('HomeTextFieldWidget', () => {
   it.each([

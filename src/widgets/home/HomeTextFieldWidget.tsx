@@ -5,19 +5,10 @@ import { defaultThemeData } from '../../core/preset/theme';
 import { useViewModel } from '../../core/provider/useViewModel';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
 import { logE } from '../../core/utils/log';
-import { StatusType } from '../../data/enums/StatusType';
-import { S } from '../../data/presets/S';
 import { HotSearchViewModel } from '../../providers/HotSearchViewModel';
 import { SearchViewModel } from '../../providers/SearchViewModel';
+import { hotSearchHint } from '../text_field/hotSearchHint';
 import { HomeIcon, HomeIconAsset } from './HomeIcons';
-
-/** The home search box's hint: the top hot-search keyword, cut to nine characters past ten. */
-export function homeSearchHint(vm: HotSearchViewModel): string {
-  if (vm.status !== StatusType.loaded || !vm.data || vm.data.length === 0)
-    return S.defaultTopKeyword;
-  const chars = Array.from(vm.topKeyword);
-  return chars.length < 11 ? chars.join('') : chars.slice(0, 9).join('') + '...';
-}
 
 /** Starts a fresh search: the search state is reset before the search screen opens. */
 export function openHomeSearch(): void {
@@ -28,7 +19,7 @@ export function openHomeSearch(): void {
 /** The read-only search box of the home page; `trailing` sits inside its right end. */
 export function HomeTextFieldWidget({ trailing }: { trailing?: React.ReactNode }) {
   const vm = useViewModel(HotSearchViewModel);
-  const hint = homeSearchHint(vm);
+  const hint = hotSearchHint(vm);
   return (
     <Pressable
       style={styles.box}

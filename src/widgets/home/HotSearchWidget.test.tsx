@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { viewModels } from '../../core/provider/ViewModelRegistry';
 import { DeviceUtils } from '../../core/utils/DeviceUtils';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { ZeltoHotSearchModel, ZeltoHotSearchResultModel } from '../../models/zelto';
@@ -21,9 +20,6 @@ function showWith(list: string[] | undefined) {
   );
   return render(<HotSearchWidget />);
 }
-
-beforeEach(() => viewModels.clear());
-afterEach(() => jest.restoreAllMocks());
 
 describe('hotSearchRows', () => {
   it.each([

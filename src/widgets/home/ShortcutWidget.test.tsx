@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigator } from '../../core/navigation/Navigator';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
-import { viewModels } from '../../core/provider/ViewModelRegistry';
 import { UserInfo } from '../../data/info/UserInfo';
 import { ZeltoLoadIndexNavModel, ZeltoLoadIndexNavResultModel } from '../../models/zelto';
 import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
@@ -14,12 +13,6 @@ jest.mock('../../screens/ContentScreen', () => {
   ContentScreen.routeName = '/ContentScreen';
   return { ContentScreen };
 });
-
-beforeEach(() => {
-  viewModels.clear();
-  UserInfo.reset();
-});
-afterEach(() => jest.restoreAllMocks());
 
 describe('ShortcutWidget', () => {
   it('shows a loading indicator, then one button per shortcut in order; a tap opens the filled address', async () => {

@@ -41,12 +41,10 @@ function show() {
 }
 
 beforeEach(() => {
-  viewModels.clear();
   jest
     .spyOn(ZeltoApiService, 'fetchCalendar')
     .mockResolvedValue(new ZeltoCalendarModel({ code: 1 }));
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('WeatherWidget', () => {
   it('shows the cloud icon without a tap action until loaded', () => {

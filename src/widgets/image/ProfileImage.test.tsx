@@ -15,7 +15,6 @@ function user(avatar: string | undefined): ZeltoUserInfoResult {
 }
 
 beforeEach(() => {
-  viewModels.clear();
   UserInfo.isLogin = false;
 });
 

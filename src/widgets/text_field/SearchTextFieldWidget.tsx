@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Keyboard, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { WebViewExtension } from '../../core/extension/WebViewExtension';
 import { useNotifier } from '../../core/provider/ChangeNotifier';
@@ -7,35 +7,21 @@ import { useViewModel } from '../../core/provider/useViewModel';
 import { DeviceUtils } from '../../core/utils/DeviceUtils';
 import { logE } from '../../core/utils/log';
 import { SearchType } from '../../data/enums/SearchType';
-import { StatusType } from '../../data/enums/StatusType';
 import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
-import { S } from '../../data/presets/S';
 import { HotSearchViewModel } from '../../providers/HotSearchViewModel';
 import { SearchViewModel } from '../../providers/SearchViewModel';
 import { WebViewViewModel } from '../../providers/WebViewViewModel';
 import { Controller } from '../../utils/controller/Controller';
 import { BarIcon, type BarIconName } from '../appbar/BarIcons';
-
-/** The field's hint: the top hot search, shortened past 10 characters. */
-export function searchHint(loaded: boolean, topKeyword: string): string {
-  if (!loaded) return S.defaultTopKeyword;
-  return topKeyword.length > 10 ? `${topKeyword.slice(0, 9)}...` : topKeyword;
-}
+import { hotSearchHint } from './hotSearchHint';
+import { applySelection, useFieldTaps, useKeyboardHidden } from './searchFieldPlatform';
 
 /** The search action of the keyboard: a blank text is submitted but not recorded. */
 export function searchAction(text: string, vm: SearchViewModel): void {
   if (text.trim() !== '') UserInfo.insertInputRecord(text);
   DeviceUtils.hideKeyboard();
   vm.submit(text);
-}
-
-/** Phones select through the field; the web build's field is the page's own input element. */
-function select(field: TextInput | null, start: number, end: number): void {
-  const target = field as
-    (TextInput & { setSelectionRange?: (s: number, e: number) => void }) | null;
-  if (typeof target?.setSelection === 'function') target.setSelection(start, end);
-  else target?.setSelectionRange?.(start, end);
 }
 
 async function pageCanGoBack(): Promise<boolean> {
@@ -83,17 +69,10 @@ export function SearchTextFieldWidget() {
     const selection = pendingSelection.current;
     if (!selection) return;
     pendingSelection.current = undefined;
-    const field = input.current;
-    // In a browser the tap that asked for it places the caret when it ends; select after it.
-    if (Platform.OS === 'web') setTimeout(() => select(field, selection.start, selection.end), 120);
-    else select(field, selection.start, selection.end);
+    applySelection(input.current, selection.start, selection.end);
   });
 
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    const sub = Keyboard.addListener('keyboardDidHide', () => hidden.current());
-    return () => sub.remove();
-  }, []);
+  useKeyboardHidden(hidden);
 
   const onTapField = () => {
     if (vm.model.searchType !== SearchType.c) return;
@@ -103,6 +82,7 @@ export function SearchTextFieldWidget() {
       vm.showOption(true);
     })().catch(logE);
   };
+  const taps = useFieldTaps(onTapField, hidden);
 
   let suffix: BarIconName | undefined;
   if (model.searchType === SearchType.c) suffix = webVm.model.loading ? 'stop' : 'reload';
@@ -121,7 +101,6 @@ export function SearchTextFieldWidget() {
     }
   };
 
-  const loaded = hot.status === StatusType.loaded;
   return (
     <View style={styles.box}>
       <BarIcon name="search" size={18} color="#9E9E9E" />
@@ -130,7 +109,7 @@ export function SearchTextFieldWidget() {
         testID="search-field"
         style={styles.input}
         value={field.text}
-        placeholder={searchHint(loaded, loaded ? hot.topKeyword : '')}
+        placeholder={hotSearchHint(hot)}
         placeholderTextColor="#9E9E9E"
         autoFocus={model.autofocus}
         returnKeyType="search"
@@ -145,11 +124,7 @@ export function SearchTextFieldWidget() {
           vm.setKeyword(text);
         }}
         onSubmitEditing={(e) => searchAction(e.nativeEvent.text ?? field.text, vm)}
-        onPressIn={Platform.OS === 'web' ? undefined : onTapField}
-        onFocus={Platform.OS === 'web' ? onTapField : undefined}
-        // The web build has no keyboard events; leaving the field stands in, a moment later so
-        // a tap on the option row lands before the row goes away.
-        onBlur={Platform.OS === 'web' ? () => setTimeout(() => hidden.current(), 250) : undefined}
+        {...taps}
       />
       {suffix ? (
         <Pressable

@@ -12,8 +12,7 @@ import { WebViewViewModel } from '../../providers/WebViewViewModel';
 import { Controller } from '../../utils/controller/Controller';
 import { ContentWebViewLogic, type ContentWebViewHost } from './ContentWebViewLogic';
 import type { DownloadPromptRequest } from './DownloadPrompt';
-import { FakeWebViewController } from './FakeWebViewController';
-import { resetAppState } from '../../testing/resetAppState';
+import { FakeWebViewController } from '../../testing/FakeWebViewController';
 
 jest.mock('../../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: {
@@ -45,7 +44,6 @@ let getLength: jest.SpyInstance;
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  resetAppState();
   web = new FakeWebViewController().show('http://127.0.0.1/pages/a.html', 'A');
   Controller.attachContentWebView(web);
   host = new Host();

@@ -16,7 +16,7 @@ import {
   isDownloadUrl,
   type DownloadPromptRequest,
 } from './DownloadPrompt';
-import type { WebViewController } from './WebViewController';
+import type { WebViewController } from '../../core/widgets/WebViewController';
 
 export interface NavigationRequest {
   url: string | null | undefined;

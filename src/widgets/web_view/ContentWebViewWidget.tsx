@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { Controller } from '../../utils/controller/Controller';
 import { ContentWebViewLogic, type ContentWebViewHost } from './ContentWebViewLogic';
-import type { WebViewController } from './WebViewController';
+import type { WebViewController } from '../../core/widgets/WebViewController';
 import { WebViewPort } from './WebViewPort';
 
 interface Props {

@@ -5,7 +5,7 @@ import { useRoute } from '../../core/navigation/NavigatorHost';
 import { S } from '../../data/presets/S';
 import type { DownloadPromptRequest } from './DownloadPrompt';
 
-/** The prompt shown for a download address until the downloads feature installs its own. */
+/** The minimal download prompt: the file's name and size, and a button that closes it. */
 export function DownloadPromptView({ fileName, size }: DownloadPromptRequest) {
   const route = useRoute();
   return (

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import type { WebViewController } from './WebViewController';
+import type { WebViewController } from '../../core/widgets/WebViewController';
 import type { WebViewPortProps } from './WebViewPortProps';
 
 interface PageState {

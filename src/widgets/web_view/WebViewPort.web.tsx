@@ -2,7 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FrameHistory } from './FrameHistory';
-import type { WebViewController } from './WebViewController';
+import type { WebViewController } from '../../core/widgets/WebViewController';
 import type { WebViewPortProps } from './WebViewPortProps';
 
 /** What the next load event of the frame completes. */

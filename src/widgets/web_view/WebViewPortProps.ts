@@ -1,5 +1,5 @@
 import type { NavigationRequest } from './ContentWebViewLogic';
-import type { WebViewController } from './WebViewController';
+import type { WebViewController } from '../../core/widgets/WebViewController';
 
 /** What both web-view adapters (native and web) take. */
 export interface WebViewPortProps {
