@@ -381,7 +381,8 @@ describe('home page view', () => {
     for (const index of [1, 2]) {
       const page = within(screen.getByTestId(`page-${index}`, hidden));
       if (page.queryAllByTestId('loading-indicator', hidden).length > 0) texts.push('loading');
-      if (page.queryByTestId('home-placeholder-page', hidden)) texts.push('page');
+      if (page.queryByTestId(`in-app-web-view-${index === 1 ? 'marvu' : 'baidu'}`, hidden))
+        texts.push('page');
       expect(page.queryByTestId('home-bottom-bar', hidden) !== null).toBe(withBar);
     }
     expect(texts).toEqual(shown);
