@@ -5,6 +5,7 @@ import { ContentScreen } from './screens/ContentScreen';
 import { QRScreen } from './screens/QRScreen';
 import { SearchScreen } from './screens/SearchScreen';
 import { HomePlaceholderDialog } from './widgets/home/HomePlaceholder';
+import { PlatformSpeechDialog } from './widgets/dialog/speech/PlatformSpeechDialog';
 import { DownloadPromptView } from './widgets/web_view/DownloadPromptView';
 
 /** Every screen and dialog opened by name, with the way it opens. */
@@ -15,8 +16,7 @@ export const appOpeners: OpenerTable = {
     ScreenMixin.dialog(<DownloadPromptView {...request} />, { dismissible: true }),
   MenuDialog: () =>
     ScreenMixin.dialog(<HomePlaceholderDialog title={S.menu} />, { dismissible: true }),
-  SpeechDialog: () =>
-    ScreenMixin.dialog(<HomePlaceholderDialog title="语音搜索" />, { dismissible: false }),
+  SpeechDialog: () => ScreenMixin.dialog(<PlatformSpeechDialog />, { dismissible: false }),
   QRScreen: () => ScreenMixin.loadScreen(<QRScreen />),
 };
 
