@@ -21,6 +21,7 @@ import { homeAdPng, iconPng } from './icons';
 import { calendarRecord } from './lunar';
 import { findPart, multipartBoundary } from './multipart';
 import { downloadFile, REDIRECTS, samplePage } from './pages';
+import { partnerPage } from './partners';
 import { parseQuery, queryMap } from './query';
 import { stamp, Store, userRecord, wechatIdentity, type Account, type Device } from './store';
 
@@ -39,6 +40,8 @@ export interface BackendOptions {
   log?: (line: string) => void;
   /** Also write one line per API call (method, path, answer code; never the query or a token). */
   logRequests?: boolean;
+  /** Whether the home advertisement is served (default yes). */
+  homeAds?: boolean;
 }
 
 export interface Backend {
@@ -577,7 +580,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       method: 'GET',
       token: 'none',
       run({ origin }) {
-        return ok('成功', homeAd(origin));
+        return ok('成功', options.homeAds === false ? [] : homeAd(origin));
       },
     },
     '/api/content/setting': {
@@ -706,6 +709,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
       sendBytes(req, res, 'application/vnd.android.package-archive', file.data, {
         'content-disposition': `attachment; filename="${file.file}"`,
       });
+      return true;
+    }
+    const partner = partnerPage(path, new URLSearchParams(query));
+    if (partner !== undefined) {
+      sendBytes(req, res, 'text/html; charset=utf-8', Buffer.from(partner));
       return true;
     }
     if (path === '/pages' || path === '/pages/') {
