@@ -9,7 +9,7 @@ export const PARTNER_PATHS = {
 const STYLE = `
 body{margin:0;font-family:-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;background:#f4f5f7;color:#1f2329}
 .item{display:flex;gap:12px;background:#fff;padding:12px 14px;border-bottom:1px solid #eee;text-decoration:none;color:inherit}
-.thumb{flex:none;width:112px;height:72px;border-radius:6px;background:linear-gradient(135deg,#5aa2ff,#2f7cf6);color:#fff;display:flex;align-items:center;justify-content:center;font-size:22px}
+.thumb{flex:none;width:112px;height:72px;border-radius:6px;background:linear-gradient(135deg,#5aa2ff,#2f7cf6);color:#fff;display:flex;align-items:center;justify-content:center;font-size:18px;font-weight:600}
 .item h2{font-size:15px;line-height:1.4;margin:0 0 6px}
 .item small{color:#999;font-size:12px}
 .player{position:relative;background:#000}
@@ -25,11 +25,11 @@ function page(title: string, body: string): string {
 }
 
 const FEED: [string, string, string][] = [
-  ['🎬', '三分钟看懂今年最火的国产动画电影', '影视快讯 · 12万次播放'],
-  ['⚽', '绝杀！补时阶段的世界波点燃全场', '体育精选 · 8.6万次播放'],
-  ['🍜', '街头小店的手工拉面，一碗卖了二十年', '美食日记 · 5.1万次播放'],
-  ['🚄', '春运首日：高铁站里的温暖瞬间', '社会纪实 · 3.9万次播放'],
-  ['🐼', '熊猫宝宝第一次玩雪，憨态可掬', '萌宠乐园 · 15万次播放'],
+  ['影视', '三分钟看懂今年最火的国产动画电影', '影视快讯 · 12万次播放'],
+  ['体育', '绝杀！补时阶段的世界波点燃全场', '体育精选 · 8.6万次播放'],
+  ['美食', '街头小店的手工拉面，一碗卖了二十年', '美食日记 · 5.1万次播放'],
+  ['纪实', '春运首日：高铁站里的温暖瞬间', '社会纪实 · 3.9万次播放'],
+  ['萌宠', '熊猫宝宝第一次玩雪，憨态可掬', '萌宠乐园 · 15万次播放'],
 ];
 
 /** The information-flow partner's page: a list of video items. */

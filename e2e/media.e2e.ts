@@ -75,6 +75,7 @@ test('an address on the clipboard at start is offered and opens in the page scre
 
     const offer = page.getByText('www.lumivo.test/clip.html', { exact: true });
     await page.getByText('点击打开已复制链接').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1200); // slid in
     await screenshot(page, 'media-clipboard-offer');
     await offer.click();
     await contentFrame(page).locator('h1').getByText('剪贴板里的页面').waitFor({ timeout: 15_000 });
@@ -97,7 +98,13 @@ test('the video and short-video tabs show their partner pages; the short video g
   try {
     const { page } = app;
     await homeShown(page);
-    await page.getByTestId('page-4').getByText('视频', { exact: true }).click();
+    // The home view's own page-loaded move may still be due right after start: let it pass.
+    await page.waitForTimeout(1500);
+    await page
+      .getByTestId('page-4')
+      .getByTestId('home-bottom-bar')
+      .getByText('视频', { exact: true })
+      .click();
     const video = page.getByTestId('page-1');
     await video.waitFor({ state: 'visible' });
     await video.getByTestId('video-search-box').waitFor();
@@ -150,8 +157,8 @@ test('the scanner opens a scanned address in the search screen and plain text in
     await contentFrame(page).locator('h1').getByText('要闻').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('qr-screen').count(), 0);
 
-    // The scanner took no place of its own: back returns to the home page.
-    await page.goBack();
+    // The scanner took no place of its own: leaving the page returns to the home page.
+    await visible(page, 'page-back').click();
     await homeShown(page);
 
     await visible(page, 'home-scanner').click();
@@ -168,38 +175,31 @@ test('the scanner opens a scanned address in the search screen and plain text in
   }
 });
 
+/** A browser recogniser that hears a fragment, then the final words (a plain script: it runs as is). */
+const FAKE_RECOGNITION = `
+class FakeRecognition {
+  constructor() { this.lang = ''; this.onresult = null; this.onerror = null; this.onend = null; }
+  start() {
+    window.recognitionLang = this.lang;
+    const result = (transcript, isFinal) => ({ results: [Object.assign([{ transcript }], { isFinal })] });
+    setTimeout(() => this.onresult && this.onresult(result('天气', false)), 400);
+    setTimeout(() => {
+      this.onresult && this.onresult(result('天气预报', true));
+      this.onend && this.onend();
+    }, 1200);
+  }
+  stop() {}
+  abort() {}
+}
+window.SpeechRecognition = FakeRecognition;
+window.webkitSpeechRecognition = FakeRecognition;
+`;
+
 test('a spoken search opens the engine results for the final words', async () => {
   const app = await started({
     prepare: async (context) => {
       await fakeSite(context, 'http://m.sm.cn/**', '天气预报 - 搜索结果');
-      await context.addInitScript(() => {
-        class FakeRecognition {
-          lang = '';
-          interimResults = false;
-          continuous = false;
-          maxAlternatives = 1;
-          onresult: ((e: unknown) => void) | null = null;
-          onerror: ((e: unknown) => void) | null = null;
-          onend: (() => void) | null = null;
-          start() {
-            (window as { recognitionLang?: string }).recognitionLang = this.lang;
-            const result = (transcript: string, isFinal: boolean) => ({
-              results: [Object.assign([{ transcript }], { isFinal })],
-            });
-            setTimeout(() => this.onresult?.(result('天气', false)), 400);
-            setTimeout(() => {
-              this.onresult?.(result('天气预报', true));
-              this.onend?.();
-            }, 1200);
-          }
-          stop() {}
-          abort() {}
-        }
-        Object.assign(window, {
-          SpeechRecognition: FakeRecognition,
-          webkitSpeechRecognition: FakeRecognition,
-        });
-      });
+      await context.addInitScript(FAKE_RECOGNITION);
     },
   });
   try {

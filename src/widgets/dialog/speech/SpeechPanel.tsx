@@ -61,32 +61,34 @@ export function SpeechPanel({ title, hint, finished, onMicrophone, onClose }: Pr
           <Wave key={i} {...wave} />
         ))}
       </View>
-      <View style={styles.row}>
+      <View style={styles.content}>
+        <View style={styles.row}>
+          <Pressable
+            onPress={onClose}
+            hitSlop={12}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            testID="speech-close"
+          >
+            <AssetImage path="assets/icons/ic_nav_close.png" width={22} color="#FFFFFF" />
+          </Pressable>
+        </View>
+        <Text style={styles.title} numberOfLines={1} testID="speech-title">
+          {title}
+        </Text>
+        <Pressable onPress={onMicrophone} testID="speech-hint">
+          <Text style={styles.hint}>{hint}</Text>
+        </Pressable>
         <Pressable
-          onPress={onClose}
-          hitSlop={12}
+          style={styles.microphone}
+          onPress={onMicrophone}
           accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="speech-close"
+          accessibilityLabel="麦克风"
+          testID="speech-microphone"
         >
-          <AssetImage path="assets/icons/ic_nav_close.png" width={22} color="#FFFFFF" />
+          <AssetImage path={finished ? Assets.speechNormal : Assets.speechingNormal} width={72} />
         </Pressable>
       </View>
-      <Text style={styles.title} numberOfLines={1} testID="speech-title">
-        {title}
-      </Text>
-      <Pressable onPress={onMicrophone} testID="speech-hint">
-        <Text style={styles.hint}>{hint}</Text>
-      </Pressable>
-      <Pressable
-        style={styles.microphone}
-        onPress={onMicrophone}
-        accessibilityRole="button"
-        accessibilityLabel="麦克风"
-        testID="speech-microphone"
-      >
-        <AssetImage path={finished ? Assets.speechNormal : Assets.speechingNormal} width={72} />
-      </Pressable>
     </View>
   );
 }
@@ -114,6 +116,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 400,
     borderTopRightRadius: 400,
   },
+  // Above the waves, which are positioned and would otherwise paint over it.
+  content: { alignSelf: 'stretch', alignItems: 'center', zIndex: 1 },
   row: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
   title: { marginTop: 8, fontSize: 20, fontWeight: '600', color: '#FFFFFF' },
   hint: {
