@@ -14,7 +14,11 @@ const metrics = {
   insets: { top: 20, left: 0, right: 0, bottom: 0 },
 };
 
-beforeEach(() => viewModels.clear());
+beforeEach(() => {
+  viewModels.clear();
+  // Unanswered unless a test answers it.
+  jest.spyOn(ZeltoApiService, 'fetchHotSearch').mockReturnValue(new Promise(() => {}));
+});
 afterEach(() => jest.restoreAllMocks());
 
 function show() {
