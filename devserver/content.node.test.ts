@@ -82,7 +82,7 @@ describe('answer records carry the keys and value kinds the app reads', () => {
       wx_withdraw_enable: '1',
       ali_withdraw_enable: '1',
       withdraw_enable: '1',
-      tt_indexcp_enabled: '0',
+      tt_indexcp_enabled: '1',
     });
     for (const key of [
       'share_content',

@@ -22,7 +22,7 @@ export function settings(origin: string): { id: number; key: string; value: stri
     ['wx_withdraw_enable', '1'],
     ['ali_withdraw_enable', '1'],
     ['withdraw_enable', '1'],
-    ['tt_indexcp_enabled', '0'],
+    ['tt_indexcp_enabled', '1'],
   ];
   return entries.map(([key, value], i) => ({ id: i + 1, key, value }));
 }

@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { sendBytes } from './http';
 import { homeAdSvg, iconSvg } from './icons';
 import { downloadFile, REDIRECTS, samplePage } from './pages';
+import { partnerPage } from './partners';
 import type { Store } from './store';
 
 /** Where the app's QQ shares take their picture from, on the backend host. */
@@ -59,6 +60,11 @@ export function serveFile(
     sendBytes(req, res, 'application/vnd.android.package-archive', file.data, {
       'content-disposition': `attachment; filename="${file.file}"`,
     });
+    return true;
+  }
+  const partner = partnerPage(path, new URLSearchParams(query));
+  if (partner !== undefined) {
+    sendBytes(req, res, 'text/html; charset=utf-8', Buffer.from(partner));
     return true;
   }
   if (path === '/pages' || path === '/pages/') {

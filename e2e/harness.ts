@@ -3,8 +3,9 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { createBackend } from '../devserver/backend';
 import { startDevServer, type DevServerOptions } from '../devserver/server';
 
 export interface AppUnderTest {
@@ -23,12 +24,21 @@ function chromiumPath(): string {
   return path;
 }
 
+export interface OpenAppOptions extends DevServerOptions {
+  /** Serve the home advertisement; off by default, so its pop-up covers no other journey. */
+  homeAds?: boolean;
+  /** Runs on the browser context before the app's first load (permissions, scripts, routes). */
+  prepare?: (context: BrowserContext, url: string) => Promise<void>;
+}
+
 /** Serves the built app on a free loopback port and opens it at a phone-sized viewport. */
-export async function openApp(options: DevServerOptions = {}): Promise<AppUnderTest> {
+export async function openApp(options: OpenAppOptions = {}): Promise<AppUnderTest> {
+  const { homeAds = false, prepare, ...serverOptions } = options;
   const server: Server = await startDevServer({
     port: 0,
     webRoot: resolve(__dirname, '..', 'dist'),
-    ...options,
+    handle: createBackend({ homeAds }).handle,
+    ...serverOptions,
   });
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}/`;
@@ -50,6 +60,7 @@ export async function openApp(options: DevServerOptions = {}): Promise<AppUnderT
     hasTouch: true,
     locale: 'zh-CN',
   });
+  await prepare?.(context, url);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));

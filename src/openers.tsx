@@ -1,11 +1,12 @@
-import type { ScreenElement } from './core/mixin/ScreenMixin';
 import { ScreenMixin } from './core/mixin/ScreenMixin';
 import { registerOpeners, type OpenerTable } from './core/navigation/openers';
 import { S } from './data/presets/S';
 import { ContentScreen } from './screens/ContentScreen';
 import { LoginScreen } from './screens/LoginScreen';
+import { QRScreen } from './screens/QRScreen';
 import { SearchScreen } from './screens/SearchScreen';
-import { HomePlaceholderDialog, HomePlaceholderScreen } from './widgets/home/HomePlaceholder';
+import { HomePlaceholderDialog } from './widgets/home/HomePlaceholder';
+import { PlatformSpeechDialog } from './widgets/dialog/speech/PlatformSpeechDialog';
 import { DownloadPromptView } from './widgets/web_view/DownloadPromptView';
 
 /** Every screen and dialog opened by name, with the way it opens. */
@@ -16,10 +17,8 @@ export const appOpeners: OpenerTable = {
     ScreenMixin.dialog(<DownloadPromptView {...request} />, { dismissible: true }),
   MenuDialog: () =>
     ScreenMixin.dialog(<HomePlaceholderDialog title={S.menu} />, { dismissible: true }),
-  SpeechDialog: () =>
-    ScreenMixin.dialog(<HomePlaceholderDialog title="语音搜索" />, { dismissible: false }),
-  QRScreen: () =>
-    ScreenMixin.loadScreen((<HomePlaceholderScreen title="扫一扫" />) as ScreenElement),
+  SpeechDialog: () => ScreenMixin.dialog(<PlatformSpeechDialog />, { dismissible: false }),
+  QRScreen: () => ScreenMixin.loadScreen(<QRScreen />),
   LoginScreen: () => ScreenMixin.loadScreen(<LoginScreen />),
 };
 

@@ -17,7 +17,7 @@ import { calendarRecord } from '../lunar';
 import type { RouteModule } from './context';
 
 /** The home screen's content, the app settings, search suggestions and recommended downloads. */
-export const contentRoutes: RouteModule = ({ origin, now }) => {
+export const contentRoutes: RouteModule = ({ origin, now, options }) => {
   // The air quality is that of the city the last weather call named.
   let lastCity: City = DEFAULT_CITY;
   return {
@@ -91,7 +91,7 @@ export const contentRoutes: RouteModule = ({ origin, now }) => {
       method: 'GET',
       token: 'none',
       run() {
-        return ok('成功', homeAd(origin));
+        return ok('成功', options.homeAds === false ? [] : homeAd(origin));
       },
     },
     '/api/content/setting': {

@@ -12,6 +12,8 @@ export interface BackendOptions {
   log?: (line: string) => void;
   /** Also write one line per API call (method, path, answer code; never the query or a token). */
   logRequests?: boolean;
+  /** Whether the home advertisement is served (default yes). */
+  homeAds?: boolean;
 }
 
 export type Params = Map<string, string | null>;

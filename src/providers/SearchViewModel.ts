@@ -78,7 +78,7 @@ export class SearchViewModel extends BaseViewModel<SearchModel<SearchInputAnswer
     moveTo(SearchType.c);
     const trimmed = text.trim();
     if (WebViewMixin.isUrl(trimmed) || SCHEME.test(trimmed)) {
-      const url = SCHEME.test(trimmed) ? trimmed : `http://${trimmed}`;
+      const url = WebViewMixin.withScheme(trimmed);
       model.text = url;
       model.url = url;
       model.isUrl = true;

@@ -207,16 +207,14 @@ describe('start sequence', () => {
   });
 
   it('after the first permission answer asks notifications and location, then installs the push handler', async () => {
+    await (preferencesPort.fake() as PreferencesPort).setItem('isFirst', 'false');
     show();
     await settle();
     const after = log
       .slice(log.indexOf('loadUserAccount') + 1)
       .filter((n) => n !== 'registerDownloadCallback');
-    expect(after.slice(0, 3)).toEqual([
-      'isNotificationPermanentlyDenied',
-      'requestLocation',
-      'installPushHandler',
-    ]);
+    expect(after.slice(0, 2)).toEqual(['isNotificationPermanentlyDenied', 'requestLocation']);
+    expect(after).toContain('installPushHandler');
     expect(after).toContain('requestNotification');
     expect(log).not.toContain('showInteractionAd');
 
@@ -378,7 +376,8 @@ describe('home page view', () => {
     for (const index of [1, 2]) {
       const page = within(screen.getByTestId(`page-${index}`, hidden));
       if (page.queryAllByTestId('loading-indicator', hidden).length > 0) texts.push('loading');
-      if (page.queryByTestId('home-placeholder-page', hidden)) texts.push('page');
+      if (page.queryByTestId(`in-app-web-view-${index === 1 ? 'marvu' : 'baidu'}`, hidden))
+        texts.push('page');
       expect(page.queryByTestId('home-bottom-bar', hidden) !== null).toBe(withBar);
     }
     expect(texts).toEqual(shown);
@@ -461,6 +460,45 @@ describe('consent dialog', () => {
     fireEvent.press(screen.getByText('暂不使用'));
     expect(log).toContain('exit');
     expect(preferencesPort.fake().values.get('isFirst')).toBeUndefined();
+  });
+});
+
+describe('before consent', () => {
+  const outside = ['installPushHandler', 'showInteractionAd', 'loadHomeAds', 'checkClipboard'];
+  const started = () => log.filter((n) => outside.includes(n));
+
+  it('a first launch starts nothing from outside until "同意"; then all of it, in order', async () => {
+    show();
+    await settle();
+    await act(async () => settings.resolve(true));
+    expect(screen.getByText(CONSENT)).toBeTruthy();
+    await advance(10_000);
+    expect(started()).toEqual([]);
+
+    fireEvent.press(screen.getByText('同意'));
+    await settle();
+    expect(started()).toEqual(outside);
+  });
+
+  it('a consent dialog closed without agreeing (the home screen replaced) starts nothing', async () => {
+    show();
+    await act(async () => settings.resolve(true));
+    await act(async () => {
+      ScreenMixin.rebaseScreen(<HomeScreen />);
+    });
+    await settle();
+    // The new home screen asks again; the old one never went on.
+    expect(screen.getByText(CONSENT)).toBeTruthy();
+    expect(started()).toEqual([]);
+  });
+
+  it('after an earlier consent the push handler waits for nobody and the rest for the settings', async () => {
+    await (preferencesPort.fake() as PreferencesPort).setItem('isFirst', 'false');
+    show();
+    await settle();
+    expect(started()).toEqual(['installPushHandler']);
+    await act(async () => settings.resolve(true));
+    expect(started()).toEqual(outside);
   });
 });
 

@@ -10,14 +10,17 @@ import { logE } from '../core/utils/log';
 import { PreloadPageView } from '../core/widgets/PreloadPageView';
 import { Scaffold } from '../core/widgets/Scaffold';
 import { AppInfo } from '../data/info/AppInfo';
-import { S } from '../data/presets/S';
 import { ShortcutViewModel } from '../providers/ShortcutViewModel';
+import { VideoApi } from '../services/video/VideoApi';
+import { WebViewType } from '../data/enums/WebViewType';
+import { HomeVideoAppBarWidget } from '../widgets/appbar/HomeVideoAppBarWidget';
+import { VideoWebViewWidget } from '../widgets/web_view/VideoWebViewWidget';
 import { Controller } from '../utils/controller/Controller';
 import { HomeBottomAppBarWidget } from '../widgets/appbar/HomeBottomAppBarWidget';
 import { EmptyScaffold } from '../widgets/EmptyScaffold';
 import { CalendarWidget } from '../widgets/home/CalendarWidget';
 import { HomeIcon, HomeIconAsset, HomeLogo } from '../widgets/home/HomeIcons';
-import { HomePlaceholderPage, HomePlaceholderProfilePage } from '../widgets/home/HomePlaceholder';
+import { HomePlaceholderProfilePage } from '../widgets/home/HomePlaceholder';
 import { HomeTextFieldWidget } from '../widgets/home/HomeTextFieldWidget';
 import { ShortcutWidget } from '../widgets/home/ShortcutWidget';
 import { WeatherWidget } from '../widgets/home/WeatherWidget';
@@ -83,12 +86,30 @@ function homeSearchPage() {
   return homeScaffold(<HomeHeader />, <HomeSearchPage />);
 }
 
+/** The information-flow page; its address is read once, when it is first built. */
+function MarvuVideo() {
+  const [url] = useState(() => VideoApi.marvuVideo);
+  return url ? <VideoWebViewWidget url={url} type={WebViewType.marvu} /> : <EmptyScaffold />;
+}
+
 function VideoPage() {
   const settings = useFuture(AppInfo.zeltoInitialized);
-  const loaded = settings !== undefined;
+  return homeScaffold(
+    <HomeVideoAppBarWidget />,
+    settings === undefined ? <LoadingIndicatorWidget /> : <MarvuVideo />,
+  );
+}
+
+function ShortVideoPage() {
+  const [address] = useState(() => VideoApi.baiduVideoWhenReady());
+  const url = useFuture(address);
   return homeScaffold(
     null,
-    loaded ? <HomePlaceholderPage title={S.videos} /> : <LoadingIndicatorWidget />,
+    url === undefined ? (
+      <LoadingIndicatorWidget />
+    ) : (
+      <VideoWebViewWidget url={url} type={WebViewType.baidu} />
+    ),
   );
 }
 
@@ -100,11 +121,7 @@ function HomePageView({ shell }: { shell: HomeShell }) {
     <PreloadPageView controller={Controller.homePageController} onPageChanged={shell.onPageChange}>
       {homeSearchPage()}
       {oldAndroid ? <LoadingIndicatorWidget /> : <VideoPage />}
-      {oldAndroid ? (
-        <LoadingIndicatorWidget />
-      ) : (
-        homeScaffold(null, <HomePlaceholderPage title={S.smallVideos} />)
-      )}
+      {oldAndroid ? <LoadingIndicatorWidget /> : <ShortVideoPage />}
       {homeScaffold(null, <HomePlaceholderProfilePage key={key} />)}
       {homeSearchPage()}
       <EmptyScaffold />

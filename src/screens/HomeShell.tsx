@@ -18,6 +18,7 @@ import { WeatherViewModel } from '../providers/WeatherViewModel';
 import { Controller } from '../utils/controller/Controller';
 import { ConfirmDialog } from '../widgets/dialog/ConfirmDialog';
 import { ContentScreen } from './ContentScreen';
+import { HomeOffers } from './HomeOffers';
 
 const START_PAGE = 5;
 const SIMPLE_HOME_PAGE = 4;
@@ -62,13 +63,17 @@ function NotificationAlert() {
   );
 }
 
-/** The first-launch consent dialog; a tapped link opens its page and the dialog returns after. */
-export async function showPriv(): Promise<void> {
+/**
+ * The first-launch consent dialog; a tapped link opens its page and the dialog returns after.
+ * Answers whether the user agreed.
+ */
+export async function showPriv(): Promise<boolean> {
   const result = await ScreenMixin.dialog<ConsentResult>(<ConsentDialog />, { dismissible: false });
   if (result && 'link' in result) {
     await ScreenMixin.loadScreen(<ContentScreen url={result.link} />);
-    await showPriv();
+    return showPriv();
   }
+  return result?.agreed === true;
 }
 
 /** The home screen's start sequence and page moves; one per home screen. */
@@ -80,6 +85,10 @@ export class HomeShell {
   private offPageLoaded: (() => void) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+  private offPush: (() => void) | undefined;
+  private agreed!: () => void;
+  /** Settles once the user has consented (at once after an earlier launch's consent). */
+  private readonly consented = new Promise<void>((resolve) => (this.agreed = resolve));
 
   initState(): void {
     Controller.homePageController.jumpToPage(START_PAGE);
@@ -108,9 +117,13 @@ export class HomeShell {
     }
     settle(this.notificationStep());
     settle(this.locationStep());
+    // Nothing from outside reaches the user, and the clipboard is not read, before consent.
+    await this.consented;
+    if (this.disposed) return;
     this.installPushHandler();
     settle(
       AppInfo.zeltoInitialized?.then(() => {
+        if (this.disposed) return;
         settle(this.showInteractionAd());
         settle(this.loadHomeAds());
         settle(this.checkClipboard());
@@ -136,11 +149,14 @@ export class HomeShell {
   }
 
   private async consentStep(): Promise<void> {
-    if (!(await UserInfo.checkIsFirst())) return;
+    if (!(await UserInfo.checkIsFirst())) {
+      this.agreed();
+      return;
+    }
     const settings = AppInfo.zeltoInitialized;
     if (!settings) return;
     await settings;
-    if (!this.disposed) await showPriv();
+    if (!this.disposed && (await showPriv())) this.agreed();
   }
 
   private async logIn(): Promise<void> {
@@ -212,20 +228,31 @@ export class HomeShell {
   /** Lets the download records follow the downloader's progress. */
   registerDownloadCallback(): void {}
 
-  /** Handles opened push messages. */
-  installPushHandler(): void {}
+  /** Handles opened push messages while this home screen lives; one handler per home screen. */
+  installPushHandler(): void {
+    if (this.offPush || this.disposed) return;
+    this.offPush = analyticsPort.get().onPushOpened((body) => HomeOffers.handlePush(body));
+  }
 
   /** The advertising network's interstitial. */
-  async showInteractionAd(): Promise<void> {}
+  showInteractionAd(): Promise<void> {
+    return HomeOffers.showInteractionAd();
+  }
 
   /** The backend's home advertisement, once per picture. */
-  async loadHomeAds(): Promise<void> {}
+  loadHomeAds(): Promise<void> {
+    return HomeOffers.loadHomeAds(() => !this.disposed);
+  }
 
   /** Offers an address found on the clipboard. */
-  async checkClipboard(): Promise<void> {}
+  checkClipboard(): Promise<void> {
+    return HomeOffers.checkClipboard(() => !this.disposed);
+  }
 
   dispose(): void {
     this.disposed = true;
+    this.offPush?.();
+    this.offPush = undefined;
     this.offPageLoaded?.();
     this.timers.forEach((t) => clearTimeout(t));
     this.timers.clear();

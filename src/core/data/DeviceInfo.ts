@@ -60,6 +60,8 @@ export class DeviceInfo {
   static imeiMd5RSA = '';
   static androidIdRSA = '';
   static idfaRSA = '';
+  /** The IMEI and OAID read that follows the rest of the gathering on Android. */
+  static oaidInitialized: Promise<boolean> | undefined;
 
   private static get isAndroid(): boolean {
     return deviceIdentityPort.get().os() === 'android';
@@ -102,7 +104,8 @@ export class DeviceInfo {
       await read('the advertising identifier', () => device.advertisingId());
       const imei = await read('the IMEI', () => device.imei());
       if (imei.ok) this.imei = imei.value;
-      this.updateImeiAndOaid().catch(logE);
+      this.oaidInitialized = this.updateImeiAndOaid();
+      this.oaidInitialized.catch(logE);
       const mac = await read('the MAC address', () => device.mac());
       if (mac.ok) this.mac = mac.value;
     } else {
@@ -204,5 +207,6 @@ export class DeviceInfo {
     this.imeiMd5RSA = '';
     this.androidIdRSA = '';
     this.idfaRSA = '';
+    this.oaidInitialized = undefined;
   }
 }

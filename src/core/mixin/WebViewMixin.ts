@@ -65,6 +65,12 @@ export const WebViewMixin = {
     return answer.headers.get('content-length') ?? undefined;
   },
 
+  /** The text as the page opens it: trimmed, "http://" in front unless it begins with http(s)://. */
+  withScheme(text: string): string {
+    const trimmed = text.trim();
+    return /^https?:\/\//i.test(trimmed) ? trimmed : `http://${trimmed}`;
+  },
+
   /** Whether the whole text reads as a web address; any blank fails it. */
   isUrl(text: string): boolean {
     if (/\s/.test(text)) return false;

@@ -1,0 +1,32 @@
+import { Camera } from 'expo-camera';
+
+import { definePort } from './port';
+import type { PermissionAnswer } from './PermissionsPort';
+
+/** The camera permission the scanner asks for before it opens the camera. */
+export interface CameraPort {
+  requestPermission(): Promise<PermissionAnswer>;
+}
+
+class ExpoCamera implements CameraPort {
+  async requestPermission(): Promise<PermissionAnswer> {
+    const answer = await Camera.requestCameraPermissionsAsync();
+    if (answer.granted) return 'granted';
+    return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+  }
+}
+
+export class FakeCamera implements CameraPort {
+  answer: PermissionAnswer | (() => Promise<PermissionAnswer>) = 'granted';
+  requests = 0;
+  async requestPermission(): Promise<PermissionAnswer> {
+    this.requests++;
+    return typeof this.answer === 'function' ? this.answer() : this.answer;
+  }
+}
+
+export const cameraPort = definePort<CameraPort, FakeCamera>(
+  'camera',
+  () => new ExpoCamera(),
+  () => new FakeCamera(),
+);

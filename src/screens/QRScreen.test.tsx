@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { CameraView } from 'expo-camera';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ScreenMixin } from '../core/mixin/ScreenMixin';
+import { navigator } from '../core/navigation/Navigator';
+import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { openScreen } from '../core/navigation/openers';
+import { viewModels } from '../core/provider/ViewModelRegistry';
+import type { PermissionAnswer } from '../platform/PermissionsPort';
+import { cameraPort } from '../platform/CameraPort';
+import { SearchViewModel } from '../providers/SearchViewModel';
+import { deferred } from '../testing/deferred';
+import { CAMERA_REFUSED } from './askCameraOrLeave';
+
+jest.mock('./SearchScreen', () => {
+  const { Text: T } = jest.requireActual('react-native');
+  const SearchScreen = ({ url }: { url?: string }) => <T>{`search ${url}`}</T>;
+  SearchScreen.routeName = '/SearchScreen';
+  return { SearchScreen };
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const Home = () => <Text>home</Text>;
+Home.routeName = '/HomeScreen';
+
+const routes = () => navigator.routes.map((r) => r.name);
+const settle = () => act(async () => {});
+
+beforeEach(() => {
+  viewModels.clear();
+  navigator.reset('/', <Home />);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigatorHost home={<Home />} />
+    </SafeAreaProvider>,
+  );
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function openScanner() {
+  await act(async () => {
+    openScreen('QRScreen').catch(() => undefined);
+  });
+  await settle();
+}
+
+const scan = (...codes: string[]) =>
+  act(() => {
+    // One camera frame can report several codes before the screen is replaced.
+    const onScanned = screen.UNSAFE_getByType(CameraView).props.onBarcodeScanned;
+    for (const data of codes) onScanned?.({ type: 'qr', data });
+  });
+
+describe('QRScreen', () => {
+  it.each([
+    ['an address with a scheme', 'https://a.com/x', 'search https://a.com/x'],
+    ['an address without one', 'a.com', 'search http://a.com'],
+    ['an address and port', '192.168.1.1:8080', 'search http://192.168.1.1:8080'],
+    ['plain words', 'hello world', 'hello world'],
+  ])("%s takes the scanner's place", async (_name, code, shown) => {
+    await openScanner();
+    expect(screen.getByText('扫二维码/条码')).toBeTruthy();
+    await scan(code);
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(routes()).toEqual(['/', shown.startsWith('search') ? '/SearchScreen' : '/TextScreen']);
+    if (shown.startsWith('search')) {
+      expect(viewModels.get(SearchViewModel).model.autofocus).toBe(false);
+    } else {
+      // The text screen's back button returns to the screen that opened the scanner.
+      fireEvent.press(screen.getByTestId('assets/icons/back.png'));
+      await settle();
+      expect(routes()).toEqual(['/']);
+    }
+  });
+
+  it('several codes in one frame open one screen', async () => {
+    await openScanner();
+    await scan('hello', 'https://a.com/x', 'world');
+    await settle();
+    expect(routes()).toEqual(['/', '/TextScreen']);
+    expect(screen.getByText('hello')).toBeTruthy();
+  });
+
+  it('opens the camera only once the permission is granted', async () => {
+    const answer = deferred<PermissionAnswer>();
+    cameraPort.fake().answer = () => answer.promise;
+    await openScanner();
+    expect(screen.queryByTestId('qr-camera')).toBeNull();
+    await act(async () => answer.resolve('granted'));
+    expect(screen.getByTestId('qr-camera')).toBeTruthy();
+  });
+
+  it.each<PermissionAnswer>(['denied', 'permanentlyDenied'])(
+    'a %s camera permission says so and closes the scanner',
+    async (refused) => {
+      cameraPort.fake().answer = refused;
+      const toast = jest.spyOn(ScreenMixin, 'showToast');
+      await openScanner();
+      expect(toast).toHaveBeenCalledWith(CAMERA_REFUSED);
+      expect(routes()).toEqual(['/']);
+    },
+  );
+
+  it('a permission answered after the scanner was closed changes nothing', async () => {
+    const answer = deferred<PermissionAnswer>();
+    cameraPort.fake().answer = () => answer.promise;
+    const toast = jest.spyOn(ScreenMixin, 'showToast');
+    await openScanner();
+    fireEvent.press(screen.getByTestId('qr-close'));
+    await settle();
+    expect(routes()).toEqual(['/']);
+    await act(async () => answer.resolve('denied'));
+    expect(toast).not.toHaveBeenCalled();
+    expect(routes()).toEqual(['/']);
+  });
+});

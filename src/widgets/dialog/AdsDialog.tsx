@@ -1,0 +1,58 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { fillParams } from '../../core/mixin/fillParams';
+import { openScreen } from '../../core/navigation/openers';
+import { useRoute } from '../../core/navigation/NavigatorHost';
+import { logE } from '../../core/utils/log';
+import { Assets } from '../../data/presets/Assets';
+import { AssetImage } from '../image/AssetImage';
+import { closeDialog } from './DialogFrame';
+
+interface Props {
+  /** The picture's network address. */
+  picture: string;
+  /** The advertised address, with placeholders. */
+  link: string | undefined;
+}
+
+/** The home advertisement: a close button above a square picture that opens the link. */
+export function AdsDialog({ picture, link }: Props) {
+  const route = useRoute();
+  const { width } = useWindowDimensions();
+  const side = Math.min(300, width - 64);
+  const open = () => {
+    closeDialog(route);
+    if (link) openScreen('ContentScreen', { url: fillParams(link) }).catch(logE);
+  };
+  return (
+    <View style={[styles.column, { width: side }]} testID="ads-dialog">
+      <Pressable
+        style={styles.close}
+        onPress={() => closeDialog(route)}
+        hitSlop={10}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID="ads-dialog-close"
+      >
+        <AssetImage path={Assets.dialogClose} width={28} />
+      </Pressable>
+      <Pressable onPress={open} accessibilityRole="imagebutton" testID="ads-dialog-picture">
+        <View style={[styles.card, { width: side, height: side }]}>
+          <Image
+            source={{ uri: picture }}
+            style={styles.picture}
+            resizeMode="cover"
+            testID="ads-dialog-image"
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  close: { alignSelf: 'flex-end', marginBottom: 12 },
+  card: { borderRadius: 12, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  picture: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,6 @@
+import { InAppWebViewWidget, type InAppWebViewWidgetProps } from './InAppWebViewWidget';
+
+/** The video pages' web view. */
+export function VideoWebViewWidget(props: InAppWebViewWidgetProps) {
+  return <InAppWebViewWidget {...props} />;
+}
