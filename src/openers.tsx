@@ -3,6 +3,7 @@ import { ScreenMixin } from './core/mixin/ScreenMixin';
 import { registerOpeners, type OpenerTable } from './core/navigation/openers';
 import { S } from './data/presets/S';
 import { ContentScreen } from './screens/ContentScreen';
+import { LoginScreen } from './screens/LoginScreen';
 import { SearchScreen } from './screens/SearchScreen';
 import { HomePlaceholderDialog, HomePlaceholderScreen } from './widgets/home/HomePlaceholder';
 import { DownloadPromptView } from './widgets/web_view/DownloadPromptView';
@@ -19,6 +20,7 @@ export const appOpeners: OpenerTable = {
     ScreenMixin.dialog(<HomePlaceholderDialog title="语音搜索" />, { dismissible: false }),
   QRScreen: () =>
     ScreenMixin.loadScreen((<HomePlaceholderScreen title="扫一扫" />) as ScreenElement),
+  LoginScreen: () => ScreenMixin.loadScreen(<LoginScreen />),
 };
 
 export function registerAppOpeners(): void {

@@ -17,7 +17,7 @@ import { HomeBottomAppBarWidget } from '../widgets/appbar/HomeBottomAppBarWidget
 import { EmptyScaffold } from '../widgets/EmptyScaffold';
 import { CalendarWidget } from '../widgets/home/CalendarWidget';
 import { HomeIcon, HomeIconAsset, HomeLogo } from '../widgets/home/HomeIcons';
-import { HomePlaceholderPage } from '../widgets/home/HomePlaceholder';
+import { HomePlaceholderPage, HomePlaceholderProfilePage } from '../widgets/home/HomePlaceholder';
 import { HomeTextFieldWidget } from '../widgets/home/HomeTextFieldWidget';
 import { ShortcutWidget } from '../widgets/home/ShortcutWidget';
 import { WeatherWidget } from '../widgets/home/WeatherWidget';
@@ -105,7 +105,7 @@ function HomePageView({ shell }: { shell: HomeShell }) {
       ) : (
         homeScaffold(null, <HomePlaceholderPage title={S.smallVideos} />)
       )}
-      {homeScaffold(null, <HomePlaceholderPage key={key} title={S.profile} />)}
+      {homeScaffold(null, <HomePlaceholderProfilePage key={key} />)}
       {homeSearchPage()}
       <EmptyScaffold />
     </PreloadPageView>

@@ -1,4 +1,5 @@
 import { viewModels } from '../core/provider/ViewModelRegistry';
+import { SmsCountdown } from '../core/utils/SmsCountdown';
 import { AppConfig } from '../data/configs/AppConfig';
 import { AppInfo } from '../data/info/AppInfo';
 import { UserInfo } from '../data/info/UserInfo';
@@ -13,4 +14,5 @@ export function resetAppState(): void {
   AppConfig.reset();
   UserInfo.reset();
   UCApiService.reset();
+  SmsCountdown.reset();
 }

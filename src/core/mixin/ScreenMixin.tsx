@@ -67,7 +67,10 @@ export const ScreenMixin = {
     }
   },
 
-  /** Closes the given route only, whatever stands above it by now. */
+  /**
+   * Closes the given route only, whatever stands above it by now. A screen that is the current
+   * one ends its analytics page as a pop would.
+   */
   closeRoute(route: Route | undefined, value?: unknown): void {
     if (route && navigator.remove(route, value) && route.kind === 'screen') {
       reportPageEdge('end', route.name);

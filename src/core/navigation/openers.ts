@@ -11,6 +11,7 @@ export interface OpenerArgs {
   MenuDialog: undefined;
   SpeechDialog: undefined;
   QRScreen: undefined;
+  LoginScreen: undefined;
 }
 
 export type OpenerName = keyof OpenerArgs;

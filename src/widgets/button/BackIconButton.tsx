@@ -15,5 +15,13 @@ export function BackIconButton({ color = '#000000' }: BackIconButtonProps) {
     if (route && navigator.contains(route)) navigator.remove(route);
     else navigator.pop();
   };
-  return <CustomIconButton icon="assets/icons/back.png" color={color} size={22} onTap={back} />;
+  return (
+    <CustomIconButton
+      icon="assets/icons/back.png"
+      color={color}
+      size={22}
+      onTap={back}
+      label="返回"
+    />
+  );
 }

@@ -9,13 +9,16 @@ export interface CustomIconButtonProps {
   color?: ColorInput;
   size?: number;
   onTap?: () => void;
+  /** What a screen reader says; also how tests find the button. */
+  label?: string;
 }
 
 /** An icon button: the tinted asset at `size`; a tap runs `onTap` when given. */
-export function CustomIconButton({ icon, color, size = 24, onTap }: CustomIconButtonProps) {
+export function CustomIconButton({ icon, color, size = 24, onTap, label }: CustomIconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onTap}
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && onTap && styles.pressed]}

@@ -3,6 +3,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenMixin } from '../../core/mixin/ScreenMixin';
 import { useRoute } from '../../core/navigation/NavigatorHost';
+import { openScreen } from '../../core/navigation/openers';
+import { useViewModel } from '../../core/provider/useViewModel';
+import { logE } from '../../core/utils/log';
+import { useObservable } from '../../core/utils/Observable';
+import { UserInfo } from '../../data/info/UserInfo';
+import { S } from '../../data/presets/S';
+import { UserViewModel } from '../../providers/UserViewModel';
 import { HomeLogo } from './HomeIcons';
 
 const SOON = '即将开放';
@@ -14,6 +21,35 @@ export function HomePlaceholderPage({ title }: { title: string }) {
       <HomeLogo size={56} />
       <Text style={styles.title}>{title}</Text>
       <Text style={styles.note}>{SOON}</Text>
+    </View>
+  );
+}
+
+/** Stands in for the profile page: who is signed in, with the way in and out. */
+export function HomePlaceholderProfilePage() {
+  const signedIn = useObservable(UserInfo.isLoginObservable);
+  const user = useViewModel(UserViewModel);
+  const name = user.data?.nickname || user.data?.userName || user.data?.mobile || '';
+  return (
+    <View style={styles.page} testID="home-placeholder-profile">
+      <HomeLogo size={56} />
+      <Text style={styles.title} testID="profile-name">
+        {signedIn ? name : S.beforeLogin}
+      </Text>
+      <Text style={styles.note}>
+        {S.profile}
+        {SOON}
+      </Text>
+      <Pressable
+        style={styles.button}
+        accessibilityRole="button"
+        onPress={() => {
+          if (signedIn) user.logOut().catch(logE);
+          else openScreen('LoginScreen').catch(logE);
+        }}
+      >
+        <Text style={styles.buttonText}>{signedIn ? S.logout : S.loginNow}</Text>
+      </Pressable>
     </View>
   );
 }
