@@ -3,8 +3,11 @@ import { ScreenMixin } from './core/mixin/ScreenMixin';
 import { registerOpeners, type OpenerTable } from './core/navigation/openers';
 import { S } from './data/presets/S';
 import { ContentScreen } from './screens/ContentScreen';
+import { FeedbackScreen } from './screens/FeedbackScreen';
 import { LoginScreen } from './screens/LoginScreen';
 import { SearchScreen } from './screens/SearchScreen';
+import { SettingsScreen } from './screens/SettingsScreen';
+import { SignScreen } from './screens/SignScreen';
 import { HomePlaceholderDialog, HomePlaceholderScreen } from './widgets/home/HomePlaceholder';
 import { DownloadPromptView } from './widgets/web_view/DownloadPromptView';
 
@@ -21,6 +24,9 @@ export const appOpeners: OpenerTable = {
   QRScreen: () =>
     ScreenMixin.loadScreen((<HomePlaceholderScreen title="扫一扫" />) as ScreenElement),
   LoginScreen: () => ScreenMixin.loadScreen(<LoginScreen />),
+  SignScreen: () => ScreenMixin.loadScreen(<SignScreen />),
+  SettingsScreen: () => ScreenMixin.loadScreen(<SettingsScreen />),
+  FeedbackScreen: () => ScreenMixin.loadScreen(<FeedbackScreen />),
 };
 
 export function registerAppOpeners(): void {
