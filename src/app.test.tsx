@@ -9,6 +9,7 @@ import { ServiceRegistry } from './core/provider/ServiceRegistry';
 import { AppConfig } from './data/configs/AppConfig';
 import { AppInfo } from './data/info/AppInfo';
 import { SearchScreen } from './screens/SearchScreen';
+import { SignScreen } from './screens/SignScreen';
 import { systemBarsPort } from './platform/SystemBarsPort';
 
 jest.mock('./screens/HomeScreen', () => {
@@ -55,6 +56,13 @@ describe('App', () => {
     expect(navigator.top?.element.type).toBe(SearchScreen);
     expect(navigator.top?.element.props).toEqual({});
     expect(AppInfo.currentScreen).toBe('Search');
+  });
+
+  it('opens the named sign-in page', () => {
+    render(<App />);
+    ScreenMixin.toNamed('Sign');
+    expect(navigator.top?.name).toBe('Sign');
+    expect(navigator.top?.element.type).toBe(SignScreen);
   });
 
   it('tracks the current screen through its route-change callback', () => {
