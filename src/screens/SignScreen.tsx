@@ -244,7 +244,12 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: 24 },
   banner: { height: 220, overflow: 'hidden' },
   bannerPicture: { position: 'absolute', left: 0, right: 0, bottom: 0, opacity: 0.9 },
-  bannerBar: { height: 48, justifyContent: 'center', paddingHorizontal: 4 },
+  bannerBar: {
+    height: 48,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingHorizontal: 4,
+  },
   title: {
     marginTop: 14,
     textAlign: 'center',
