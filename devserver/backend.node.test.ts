@@ -473,7 +473,10 @@ describe('daily sign-in', () => {
     const after = await userInfo(token);
     expect(after.credit).toBe((before.credit as number) + week[3].credit);
     expect(after.award).toBe((before.award as number) + week[3].cash);
-    expect(await s.api('POST', '/api/user/sign', [], token)).toMatchObject({ code: 0 });
+    expect(await s.api('POST', '/api/user/sign', [], token)).toMatchObject({
+      code: 0,
+      msg: '今日已签到，明天再来吧',
+    });
 
     // The sample account had signed in on the two days before.
     const signed = (await s.api('POST', '/api/user/signWeek', [], token)).result as {

@@ -8,6 +8,7 @@ import { navigator } from './core/navigation/Navigator';
 import { AppConfig } from './data/configs/AppConfig';
 import { AppInfo } from './data/info/AppInfo';
 import { SearchScreen } from './screens/SearchScreen';
+import { SignScreen } from './screens/SignScreen';
 import { systemBarsPort } from './platform/SystemBarsPort';
 
 jest.mock('./screens/HomeScreen', () => {
@@ -51,6 +52,13 @@ describe('App', () => {
     expect(navigator.top?.element.type).toBe(SearchScreen);
     expect(navigator.top?.element.props).toEqual({});
     expect(AppInfo.currentScreen).toBe('Search');
+  });
+
+  it('opens the named sign-in page', () => {
+    render(<App />);
+    ScreenMixin.toNamed('Sign');
+    expect(navigator.top?.name).toBe('Sign');
+    expect(navigator.top?.element.type).toBe(SignScreen);
   });
 
   it('tracks the current screen through its route-change callback', () => {

@@ -15,6 +15,7 @@ import { registerAppOpeners } from './openers';
 import { systemBarsPort, type SystemBarStyle } from './platform/SystemBarsPort';
 import { HomeScreen } from './screens/HomeScreen';
 import { SearchScreen } from './screens/SearchScreen';
+import { SignScreen } from './screens/SignScreen';
 
 export const systemBarStyle: SystemBarStyle = {
   navigationBarColor: '#FFFFFF',
@@ -28,6 +29,9 @@ export const systemBarStyle: SystemBarStyle = {
 export const namedRoutes: Record<string, () => ReactElement> = {};
 namedRoutes.Search = function Search() {
   return <SearchScreen />;
+};
+namedRoutes.Sign = function Sign() {
+  return <SignScreen />;
 };
 
 /** The only writer of the current route name; overlays leave it alone. */

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { S } from '../../data/presets/S';
+import { translationTable } from '../../data/presets/__fixtures__/translationTable';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 import { Translations, useLocale } from './Translations';
@@ -40,5 +41,16 @@ describe('language switch', () => {
 
     expect(screen.getByText('Home 1')).toBeTruthy();
     expect(screen.getByText('OK')).toBeTruthy();
+  });
+});
+
+describe('text lookup', () => {
+  it.each([
+    ['zh', 2],
+    ['en', 3],
+  ] as const)('answers every key with its written %s text', (lang, column) => {
+    Translations.updateLocale(lang);
+    const answers = translationTable.map((row) => [row[0], Translations.tr(row[0])]);
+    expect(answers).toEqual(translationTable.map((row) => [row[0], row[column]]));
   });
 });

@@ -13,6 +13,7 @@ export const supportedLocales: readonly { languageCode: string; countryCode?: st
 
 let table: Record<string, Record<string, string>> | undefined;
 let locale: string | undefined;
+let formatLocale: string | undefined;
 const changes = new ChangeNotifier();
 
 function messages(): Record<string, Record<string, string>> {
@@ -67,12 +68,22 @@ export const Translations = {
     return key;
   },
 
+  /** The default locale of number and date formatting; the interface locale's until set. */
+  get formatLocale(): string {
+    return formatLocale ?? this.locale;
+  },
+
+  set formatLocale(tag: string) {
+    formatLocale = tag;
+  },
+
   /** Told of each language switch. */
   changes,
 
   /** Tests only: back to the device locale. */
   reset(): void {
     locale = undefined;
+    formatLocale = undefined;
     changes.notifyListeners();
   },
 };

@@ -12,6 +12,9 @@ export interface OpenerArgs {
   SpeechDialog: undefined;
   QRScreen: undefined;
   LoginScreen: undefined;
+  SignScreen: undefined;
+  SettingsScreen: undefined;
+  FeedbackScreen: undefined;
 }
 
 export type OpenerName = keyof OpenerArgs;

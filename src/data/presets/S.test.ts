@@ -2,59 +2,46 @@ import { Translations } from '../../core/data/Translations';
 import { localePort } from '../../platform/LocalePort';
 import { Messages } from './Messages';
 import { S } from './S';
+import { translationTable } from './__fixtures__/translationTable';
 
-// Accessor name → key; the names that break the camel-case rule are listed on their own.
-const exceptions: [string, string][] = [
-  ['qq_space', 'qq_space'],
-  ['signRedeem', 'signRedeem'],
-  ['viewProfile', 'watch_profile'],
-];
-const unread = ['simple', 'pause', 'hot', 'review', 'qq_space', 'signRedeem', 'watch_profile'];
-const camel = (key: string) => key.replace(/_([a-z0-9])/g, (_, c: string) => c.toUpperCase());
+beforeEach(() => Translations.reset());
+
+// The table as written down, typed out on its own: a mistyped text or two swapped rows fail here.
+const keys = translationTable.map(([key]) => key);
 
 describe('Messages', () => {
-  it('holds the same 112 keys in the same order in both languages', () => {
-    const { zh, en } = Messages.keys;
+  it('holds the 112 keys in the written order in both languages', () => {
     expect(Object.keys(Messages.keys).sort()).toEqual(['en', 'zh']);
-    expect(Object.keys(zh)).toHaveLength(112);
-    expect(Object.keys(en)).toEqual(Object.keys(zh));
-    expect(Object.keys(zh).slice(0, 3)).toEqual(['settings', 'language', 'contact']);
-    expect(Object.keys(zh).slice(-2)).toEqual(['copy_link', 'copy_to_clipboard']);
+    expect(keys).toHaveLength(112);
+    expect(Object.keys(Messages.keys.zh)).toEqual(keys);
+    expect(Object.keys(Messages.keys.en)).toEqual(keys);
   });
 
   it.each([
-    ['zh', 'agree', '我已阅读并同意 '],
-    ['en', 'agree', 'I agree to the terms and conditions '],
-    ['zh', 'terms', "'《用户协议》"],
-    ['en', 'terms', "'《Terms》"],
-    ['en', 'policy', '《Privacy》'],
-    ['zh', 'withdraw_message', '绑定微信后，立即提现到零钱  用户点确认后弹出微信授权绑定微信'],
-    ['en', 'review', '申请提现的金额 @award 元正在审核中'],
-    ['zh', 'password_empty', '密码不能为空！'],
-    ['en', 'logout_acc', 'Logout?'],
-    ['en', 'signRedeem', 'Sign&Redeem'],
-  ])('keeps the %s text of "%s" exactly', (lang, key, text) => {
-    expect(Messages.keys[lang][key]).toBe(text);
+    ['zh', 2],
+    ['en', 3],
+  ] as const)('holds every %s text exactly as written', (lang, column) => {
+    const written = Object.fromEntries(translationTable.map((row) => [row[0], row[column]]));
+    expect(Messages.keys[lang]).toEqual(written);
   });
 });
 
 describe('S', () => {
-  const keys = Object.keys(Messages.keys.zh);
-  const accessors: [string, string][] = [
-    ...keys.filter((k) => !unread.includes(k)).map((k): [string, string] => [camel(k), k]),
-    ...exceptions,
-  ];
+  const accessors = translationTable.filter(([key, name]) => name !== null && key !== 'review');
 
   it('has no accessor for the keys nobody reads', () => {
     expect(accessors).toHaveLength(108);
     for (const name of ['simple', 'pause', 'hot']) expect(name in S).toBe(false);
   });
 
-  it.each(['zh', 'en'])('reads each key through its accessor in %s', (lang) => {
+  it.each([
+    ['zh', 2],
+    ['en', 3],
+  ] as const)('reads each key through its written accessor in %s', (lang, column) => {
     Translations.updateLocale(lang);
-    const texts = Messages.keys[lang];
-    for (const [name, key] of accessors) {
-      expect([name, (S as unknown as Record<string, string>)[name]]).toEqual([name, texts[key]]);
+    for (const row of accessors) {
+      const name = row[1] as string;
+      expect([name, (S as unknown as Record<string, string>)[name]]).toEqual([name, row[column]]);
     }
   });
 

@@ -25,6 +25,15 @@ export function HomePlaceholderPage({ title }: { title: string }) {
   );
 }
 
+const PROFILE_TOOLS: [
+  name: 'SignScreen' | 'SettingsScreen' | 'FeedbackScreen',
+  label: () => string,
+][] = [
+  ['SignScreen', () => S.signRedeem],
+  ['SettingsScreen', () => S.settings],
+  ['FeedbackScreen', () => S.roast],
+];
+
 /** Stands in for the profile page: who is signed in, with the way in and out. */
 export function HomePlaceholderProfilePage() {
   const signedIn = useObservable(UserInfo.isLoginObservable);
@@ -50,6 +59,19 @@ export function HomePlaceholderProfilePage() {
       >
         <Text style={styles.buttonText}>{signedIn ? S.logout : S.loginNow}</Text>
       </Pressable>
+      <View style={styles.tools}>
+        {PROFILE_TOOLS.map(([name, label]) => (
+          <Pressable
+            key={name}
+            style={styles.tool}
+            accessibilityRole="button"
+            testID={`profile-tool-${name}`}
+            onPress={() => openScreen(name).catch(logE)}
+          >
+            <Text style={styles.toolText}>{label()}</Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
@@ -111,6 +133,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { color: '#FFFFFF', fontSize: 15 },
+  tools: { flexDirection: 'row', marginTop: 22 },
+  tool: { paddingHorizontal: 14, paddingVertical: 8 },
+  toolText: { fontSize: 14, color: '#4E8CF6' },
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { fontSize: 32, lineHeight: 34, color: '#1F2329', width: 32 },
