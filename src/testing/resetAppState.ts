@@ -1,6 +1,8 @@
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { AppConfig } from '../data/configs/AppConfig';
 import { AppInfo } from '../data/info/AppInfo';
+import { DownloadRecords } from '../data/info/DownloadRecords';
+import { DownloadStat } from '../data/info/DownloadStat';
 import { UserInfo } from '../data/info/UserInfo';
 import { Controller } from '../utils/controller/Controller';
 
@@ -11,4 +13,6 @@ export function resetAppState(): void {
   AppInfo.reset();
   AppConfig.reset();
   UserInfo.reset();
+  DownloadRecords.reset();
+  DownloadStat.reset();
 }

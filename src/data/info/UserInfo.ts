@@ -3,9 +3,11 @@ import { logE } from '../../core/utils/log';
 import { SaveUtils } from '../../core/utils/SaveUtils';
 import { DownloadModel } from '../../models/DownloadModel';
 import { FavouriteModel } from '../../models/FavouriteModel';
+import { downloaderPort, type DownloadTaskInfo } from '../../platform/DownloaderPort';
 import { Controller } from '../../utils/controller/Controller';
 import { AppConfig } from '../configs/AppConfig';
 import { EngineType } from '../enums/EngineType';
+import { reconcileDownloads } from './reconcileDownloads';
 
 const ENGINES = [EngineType.shenma, EngineType.baidu, EngineType.toutiao, EngineType.google];
 
@@ -46,10 +48,9 @@ export class UserInfo {
   /** Kept in memory after sign-out until the process ends; only the stored copy is emptied. */
   static userToken: string | undefined;
   static isFirst = false;
-  static favourites: FavouriteModel[] = [];
   static downloads: DownloadModel[] = [];
-  static historyTitles: string[] = [];
-  static historyUrls: string[] = [];
+  /** Set once the stored records are read: a new home screen keeps this process's records. */
+  private static downloadsLoaded = false;
   static homeAds: string[] = [];
   /** Named by the last weather answer. */
   static city = '暂无';
@@ -60,6 +61,41 @@ export class UserInfo {
   static readonly isLoginObservable = new Observable<boolean>(false);
   /** Newest first; a new array on every change. */
   static readonly inputRecordObservable = new Observable<readonly string[]>([]);
+  /** Oldest first; a new array on every change. */
+  static readonly favouritesObservable = new Observable<FavouriteModel[]>([]);
+  /** Both history lists in one value, so readers never see them of unequal length. */
+  static readonly historyObservable = new Observable<{
+    readonly titles: string[];
+    readonly urls: string[];
+  }>({ titles: [], urls: [] });
+
+  static get favourites(): FavouriteModel[] {
+    return UserInfo.favouritesObservable.value;
+  }
+
+  static set favourites(list: FavouriteModel[]) {
+    UserInfo.favouritesObservable.value = list;
+  }
+
+  static get historyTitles(): string[] {
+    return UserInfo.historyObservable.value.titles;
+  }
+
+  static set historyTitles(titles: string[]) {
+    UserInfo.historyObservable.value = { titles, urls: UserInfo.historyUrls };
+  }
+
+  static get historyUrls(): string[] {
+    return UserInfo.historyObservable.value.urls;
+  }
+
+  static set historyUrls(urls: string[]) {
+    UserInfo.historyObservable.value = { titles: UserInfo.historyTitles, urls };
+  }
+
+  private static setHistory(titles: string[], urls: string[]): void {
+    UserInfo.historyObservable.value = { titles, urls };
+  }
 
   static get isLogin(): boolean {
     return UserInfo.isLoginObservable.value;
@@ -116,10 +152,26 @@ export class UserInfo {
     );
   }
 
-  /** Unfinished downloads are forgotten here; the stored text keeps them until the next save. */
+  /**
+   * Reads the stored records once per process and matches them with the downloader's tasks:
+   * unfinished records whose task is gone are forgotten (the stored text keeps them until the
+   * next save), those whose task finished meanwhile are marked done and saved.
+   */
   static async loadDownloads(): Promise<void> {
-    const records = await loadRecords('download', (json) => DownloadModel.fromJson(json));
-    UserInfo.downloads = records.filter((d) => d.isDone !== false);
+    if (UserInfo.downloadsLoaded) return;
+    UserInfo.downloadsLoaded = true;
+    const stored = await loadRecords('download', (json) => DownloadModel.fromJson(json));
+    let tasks: DownloadTaskInfo[] = [];
+    try {
+      tasks = await downloaderPort.get().initialize();
+    } catch (e) {
+      logE('UserInfo: the downloader did not start', e);
+    }
+    const { records, finished } = reconcileDownloads(stored, tasks);
+    // Records made while the stored ones were being read stay after them.
+    const added = UserInfo.downloads.filter((d) => !records.some((r) => r.id === d.id));
+    UserInfo.downloads = [...records, ...added];
+    if (finished) await UserInfo.saveDownloads();
   }
 
   static async saveDownloads(): Promise<void> {
@@ -136,8 +188,7 @@ export class UserInfo {
         `UserInfo: history had ${titles.length} titles and ${urls.length} addresses; kept ${length}`,
       );
     }
-    UserInfo.historyTitles = titles.slice(0, length);
-    UserInfo.historyUrls = urls.slice(0, length);
+    UserInfo.setHistory(titles.slice(0, length), urls.slice(0, length));
   }
 
   /** Records the shown page; answers its address (absent when no page web view exists). */
@@ -147,16 +198,14 @@ export class UserInfo {
     const title = await web.title();
     const url = await web.url();
     if (title && url) {
-      UserInfo.historyTitles = [...UserInfo.historyTitles, title];
-      UserInfo.historyUrls = [...UserInfo.historyUrls, url];
+      UserInfo.setHistory([...UserInfo.historyTitles, title], [...UserInfo.historyUrls, url]);
       UserInfo.storeHistory();
     }
     return url;
   }
 
   static clearHistory(): void {
-    UserInfo.historyTitles = [];
-    UserInfo.historyUrls = [];
+    UserInfo.setHistory([], []);
     UserInfo.storeHistory();
   }
 
@@ -246,8 +295,8 @@ export class UserInfo {
     UserInfo.isFirst = false;
     UserInfo.favourites = [];
     UserInfo.downloads = [];
-    UserInfo.historyTitles = [];
-    UserInfo.historyUrls = [];
+    UserInfo.downloadsLoaded = false;
+    UserInfo.setHistory([], []);
     UserInfo.homeAds = [];
     UserInfo.city = '暂无';
     UserInfo.phoneNumber = undefined;
