@@ -20,7 +20,8 @@ import {
 import { homeAdPng, iconPng } from './icons';
 import { calendarRecord } from './lunar';
 import { findPart, multipartBoundary } from './multipart';
-import { downloadFile, REDIRECTS, samplePage } from './pages';
+import { serveDownload } from './api/downloads';
+import { REDIRECTS, samplePage } from './pages';
 import { parseQuery, queryMap } from './query';
 import { stamp, Store, userRecord, wechatIdentity, type Account, type Device } from './store';
 
@@ -39,6 +40,8 @@ export interface BackendOptions {
   log?: (line: string) => void;
   /** Also write one line per API call (method, path, answer code; never the query or a token). */
   logRequests?: boolean;
+  /** Pace of the sample package files' bodies (bytes per second; 0 at once). */
+  downloadBytesPerSecond?: number;
 }
 
 export interface Backend {
@@ -701,12 +704,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return true;
     }
     if ((m = /^\/downloads\/([A-Za-z0-9_.-]+)$/.exec(path))) {
-      const file = downloadFile(m[1]);
-      if (!file) return false;
-      sendBytes(req, res, 'application/vnd.android.package-archive', file.data, {
-        'content-disposition': `attachment; filename="${file.file}"`,
-      });
-      return true;
+      return serveDownload(req, res, m[1], { bytesPerSecond: options.downloadBytesPerSecond });
     }
     if (path === '/pages' || path === '/pages/') {
       res.writeHead(302, { location: '/pages/index.html' });

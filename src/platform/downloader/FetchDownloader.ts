@@ -6,6 +6,7 @@ import {
   type Downloader,
   type EnqueueRequest,
 } from './Downloader';
+import { logE } from '../../core/utils/log';
 import { percent } from './percent';
 
 /** Where finished files are kept (the browser's storage, or memory in tests). */
@@ -130,7 +131,7 @@ export class FetchDownloader implements Downloader {
     } catch (e) {
       if (abort.signal.aborted) return;
       this.report(t, DownloadTaskStatus.failed, percent(t.received, t.total));
-      if (typeof console !== 'undefined') console.warn('download failed', t.taskId, String(e));
+      logE(`download ${t.taskId} failed`, String(e));
     } finally {
       if (t.abort === abort) t.abort = undefined;
     }
