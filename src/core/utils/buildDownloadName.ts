@@ -11,7 +11,12 @@ export function downloadStamp(now: Date): string {
 
 // Characters some file system or file address refuses or reads specially.
 const UNSAFE = /[\u0000-\u001f\u007f\\/:*?"<>|&=%#]/g;
-const MAX_DISK_NAME = 96;
+// Well under the 255 bytes of common file systems, in UTF-8.
+const MAX_DISK_BYTES = 120;
+
+function utf8Length(text: string): number {
+  return new TextEncoder().encode(text).length;
+}
 
 /**
  * The name shown for a download (the address's last path piece before ".apk", the date and
@@ -25,7 +30,12 @@ export function buildDownloadName(url: string, now: Date): { title: string; file
   const stamp = downloadStamp(now);
   const title = `${base}${stamp}.apk`;
   const tail = `${stamp.replace(UNSAFE, '_')}.apk`;
-  const room = MAX_DISK_NAME - tail.length;
-  const safeBase = Array.from(base.replace(UNSAFE, '_')).slice(0, room).join('');
+  let room = MAX_DISK_BYTES - utf8Length(tail);
+  let safeBase = '';
+  for (const char of base.replace(UNSAFE, '_')) {
+    room -= utf8Length(char);
+    if (room < 0) break;
+    safeBase += char;
+  }
   return { title, fileName: `${safeBase}${tail}` };
 }
