@@ -20,7 +20,7 @@ import { ZeltoSettingsRepository } from '../../repositories/ZeltoSettingsReposit
 import { resetAppState } from '../../testing/resetAppState';
 import { Controller } from '../../utils/controller/Controller';
 import { FakeWebViewController } from '../web_view/FakeWebViewController';
-import { accountLines, MenuDialog } from './MenuDialog';
+import { accountLines } from './MenuDialog';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
