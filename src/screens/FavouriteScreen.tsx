@@ -8,6 +8,7 @@ import { useObservable } from '../core/utils/Observable';
 import { UserInfo } from '../data/info/UserInfo';
 import { S } from '../data/presets/S';
 import { TitleAppBar } from '../widgets/appbar/TitleAppBar';
+import { ClearHistoryDialog } from '../widgets/dialog/ClearHistoryDialog';
 import { AssetImage } from '../widgets/image/AssetImage';
 import { ContentScreen } from './ContentScreen';
 
@@ -126,13 +127,31 @@ function HistoryTab() {
   return <RowList rows={rows} testID="history-tab" />;
 }
 
+/** The clear-traces dialog; says so once something was cleared. */
+async function clearTraces(): Promise<void> {
+  const cleared = await ScreenMixin.dialog<boolean>(<ClearHistoryDialog />, { dismissible: true });
+  if (cleared === true) navigator.showToast(S.recordCleared, TOAST_MS);
+}
+
 /** Bookmarks and history, each with its star. */
 export function FavouriteScreen() {
   const [tabTitles] = useState(() => [S.favourite, S.history]);
   const [tab, setTab] = useState(0);
   return (
     <View style={styles.page} testID="favourite-screen">
-      <TitleAppBar title={S.favouriteHistory}>
+      <TitleAppBar
+        title={S.favouriteHistory}
+        action={
+          <Pressable
+            hitSlop={8}
+            onPress={() => clearTraces().catch(logE)}
+            accessibilityRole="button"
+            testID="favourite-clear"
+          >
+            <Text style={styles.clear}>{S.clearRecord}</Text>
+          </Pressable>
+        }
+      >
         <View style={styles.tabs}>
           {tabTitles.map((title, index) => (
             <Pressable
@@ -172,4 +191,5 @@ const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: '#9E9E9E' },
+  clear: { fontSize: 14, color: BLUE },
 });

@@ -5,7 +5,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BackIconButton } from '../button/BackIconButton';
 
 /** The bar of a pushed screen: back arrow, centred title, and what goes below it. */
-export function TitleAppBar({ title, children }: { title: string; children?: ReactNode }) {
+export function TitleAppBar({
+  title,
+  action,
+  children,
+}: {
+  title: string;
+  /** At the end of the bar. */
+  action?: ReactNode;
+  children?: ReactNode;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -16,7 +25,7 @@ export function TitleAppBar({ title, children }: { title: string; children?: Rea
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {title}
         </Text>
-        <View style={styles.side} />
+        <View style={[styles.side, styles.end]}>{action}</View>
       </View>
       {children}
     </View>
@@ -30,6 +39,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E0E0E0',
   },
   row: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 56, paddingLeft: 4 },
+  side: { width: 72, paddingLeft: 4 },
+  end: { paddingLeft: 0, paddingRight: 12, alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#1F2329' },
 });
