@@ -19,7 +19,7 @@ export function TitleAppBar({
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
-        <View style={styles.side}>
+        <View style={styles.side} testID="title-bar-back">
           <BackIconButton />
         </View>
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
