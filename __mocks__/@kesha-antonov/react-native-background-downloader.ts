@@ -77,17 +77,20 @@ export const mockDownloads: {
   existing: MockTask[];
   created: MockTask[];
   completed: string[];
+  configs: object[];
   refuse: boolean;
   reset(): void;
 } = {
   existing: [],
   created: [],
   completed: [],
+  configs: [],
   refuse: false,
   reset() {
     this.existing = [];
     this.created = [];
     this.completed = [];
+    this.configs = [];
     this.refuse = false;
   },
 };
@@ -118,4 +121,6 @@ export function completeHandler(id: string) {
   return Promise.resolve();
 }
 
-export function setConfig() {}
+export function setConfig(config: object) {
+  mockDownloads.configs.push(config);
+}

@@ -47,9 +47,9 @@ export class FakeDownloader implements Downloader {
   async pause(taskId: string) {
     this.calls.push(`pause ${taskId}`);
   }
-  async resume(taskId: string) {
+  async resume(taskId: string): Promise<string | undefined> {
     this.calls.push(`resume ${taskId}`);
-    return taskId;
+    return this.tasks.some((t) => t.taskId === taskId) ? taskId : undefined;
   }
   async cancel(taskId: string) {
     this.calls.push(`cancel ${taskId}`);

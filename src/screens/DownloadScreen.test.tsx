@@ -43,7 +43,7 @@ const answer = (code: number, titles: string[]) =>
   });
 
 async function show(count = 1) {
-  navigator.reset('/', <></>);
+  await act(async () => navigator.reset('/', <></>));
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <NavigatorHost home={<></>} nav={navigator} />
@@ -163,7 +163,10 @@ describe('the download screen', () => {
       `cancel ${b.taskId}`,
     ]);
     // A new record that gets an old id is not selected when managing again.
-    const c = await download('c');
+    let c = UserInfo.downloads[0];
+    await act(async () => {
+      c = await download('c');
+    });
     expect(c.id).toBe(1);
     await act(() => jest.advanceTimersByTimeAsync(0));
     fireEvent.press(screen.getByTestId('download-manage'));

@@ -196,6 +196,15 @@ describe('pause, resume and delete', () => {
     ]);
   });
 
+  it('shows a record whose task the downloader no longer knows as failed after a resume', async () => {
+    await WebViewMixin.download('http://a.cn/lost.apk', clock);
+    const record = UserInfo.downloads[0];
+    downloader.tasks = [];
+    await DownloadRecords.resume(record);
+    expect(DownloadRecords.isFailed(record)).toBe(true);
+    expect(record.taskId).toBeDefined();
+  });
+
   it('stops only the unfinished downloads it deletes', async () => {
     for (const name of ['f', 'g', 'h'])
       await WebViewMixin.download(`http://a.cn/${name}.apk`, clock);

@@ -97,7 +97,9 @@ export class DownloadRecords {
     DownloadRecords.changed();
     if (record.taskId === undefined) return;
     const taskId = await downloaderPort.get().resume(record.taskId);
-    if (taskId !== undefined) record.taskId = taskId;
+    // A task the downloader no longer knows cannot go on.
+    if (taskId === undefined) DownloadRecords.failed.add(record.taskId);
+    else record.taskId = taskId;
     DownloadRecords.changed();
     save();
   }

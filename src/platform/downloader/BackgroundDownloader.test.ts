@@ -57,6 +57,11 @@ it('queues the file in the documents folder and reports its progress in whole pe
     ['t1', complete, 100],
   ]);
   expect(mockDownloads.completed).toEqual(['t1']);
+  // Started once, with the system's notification.
+  await downloader.initialize();
+  expect(mockDownloads.configs).toEqual([
+    { showNotificationsEnabled: true, showCompletionNotification: true },
+  ]);
 });
 
 it('answers no identifier when the library refuses the task', async () => {

@@ -43,6 +43,11 @@ export class BackgroundDownloader implements Downloader {
   initialize(): Promise<DownloadTaskInfo[]> {
     if (!this.started) {
       this.started = (async () => {
+        // The system's own notification, which opens the file once it is done.
+        this.library.setConfig({
+          showNotificationsEnabled: true,
+          showCompletionNotification: true,
+        });
         const found = await this.library.getExistingDownloadTasks();
         return found.map((task) => {
           this.attach(task);
