@@ -104,7 +104,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return true;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-    const served = serveFile(store, req, res, path, query);
+    const served = serveFile(store, req, res, path, query, options);
     if (!served && OWN_PREFIXES.test(path)) {
       sendNotFound(res);
       return true;

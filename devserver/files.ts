@@ -4,7 +4,9 @@ import { resolve } from 'node:path';
 
 import { sendBytes } from './http';
 import { homeAdSvg, iconSvg } from './icons';
-import { downloadFile, REDIRECTS, samplePage } from './pages';
+import { REDIRECTS, samplePage } from './pages';
+import { serveDownload } from './api/downloads';
+import type { BackendOptions } from './api/context';
 import { partnerPage } from './partners';
 import type { Store } from './store';
 
@@ -30,6 +32,7 @@ export function serveFile(
   res: ServerResponse,
   path: string,
   query: string,
+  options: BackendOptions = {},
 ): boolean {
   let m: RegExpExecArray | null;
   if ((m = /^\/icons\/([a-z]+)\.svg$/.exec(path))) {
@@ -55,12 +58,7 @@ export function serveFile(
     return true;
   }
   if ((m = /^\/downloads\/([A-Za-z0-9_.-]+)$/.exec(path))) {
-    const file = downloadFile(m[1]);
-    if (!file) return false;
-    sendBytes(req, res, 'application/vnd.android.package-archive', file.data, {
-      'content-disposition': `attachment; filename="${file.file}"`,
-    });
-    return true;
+    return serveDownload(req, res, m[1], { bytesPerSecond: options.downloadBytesPerSecond });
   }
   const partner = partnerPage(path, new URLSearchParams(query));
   if (partner !== undefined) {

@@ -83,7 +83,8 @@ test('an address opens the page, the field shows its title, links follow, back r
   await prompt.waitFor();
   await prompt.getByText(/文件大小：\d+\.\d\d MB/).waitFor();
   await screenshot(page, 'page-download-prompt');
-  await visible(page, 'download-prompt-close').click();
+  // A tap outside closes the prompt.
+  await visible(page, 'modal-barrier').click({ position: { x: 195, y: 80 } });
   await prompt.waitFor({ state: 'detached' });
   // The refused download never left the page.
   await frame(page).locator('h1').getByText('应用下载').waitFor();

@@ -12,6 +12,8 @@ export interface BackendOptions {
   log?: (line: string) => void;
   /** Also write one line per API call (method, path, answer code; never the query or a token). */
   logRequests?: boolean;
+  /** Pace of the sample package files' bodies (bytes per second; 0 at once). */
+  downloadBytesPerSecond?: number;
   /** Whether the home advertisement is served (default yes). */
   homeAds?: boolean;
 }

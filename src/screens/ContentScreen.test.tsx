@@ -133,7 +133,8 @@ describe('the phone web view', () => {
         navigator.push('screen', routeName, <ContentScreen url="http://h.cn/dl/app.apk" />);
       });
       await act(() => jest.advanceTimersByTimeAsync(5));
-      fireEvent.press(screen.getByTestId('download-prompt-close'));
+      // The prompt closes with a tap outside it.
+      fireEvent.press(screen.getByTestId('modal-barrier'));
       await act(() => jest.advanceTimersByTimeAsync(5));
       expect(navigator.routes.map((r) => r.name)).toEqual(left);
       length.mockRestore();

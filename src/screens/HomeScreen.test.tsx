@@ -31,6 +31,9 @@ import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { Controller } from '../utils/controller/Controller';
 import type { WebViewController } from '../core/widgets/WebViewController';
 import { UserViewModel } from '../providers/UserViewModel';
+import { openScreen } from '../core/navigation/openers';
+import { downloaderPort } from '../platform/DownloaderPort';
+import { DownloadScreen } from './DownloadScreen';
 import { HomeScreen } from './HomeScreen';
 import { HomeShell } from './HomeShell';
 import { deferred } from '../testing/deferred';
@@ -396,6 +399,31 @@ describe('home page view', () => {
     expect(log.filter((n) => n === 'requestStartPermissions')).toHaveLength(2);
     await advance(1001);
     expect(Controller.homePageController.page).toBe(4);
+  });
+
+  it('a new home screen asked for the profile page settles there, not on page 4', async () => {
+    show();
+    await act(async () => device.resolve(true));
+    await advance(1001);
+    await act(async () => {
+      openScreen('HomeScreen', { page: 3 }).catch(() => undefined);
+    });
+    await advance(500);
+    await act(async () => {
+      Controller.homePageController.jumpToPage(3);
+    });
+    await advance(1001);
+    expect(Controller.homePageController.page).toBe(3);
+  });
+
+  it('starts the downloader, then lets its progress reach the records', async () => {
+    jest.mocked(HomeShell.prototype.initDownloader).mockRestore();
+    jest.mocked(HomeShell.prototype.registerDownloadCallback).mockRestore();
+    show();
+    await advance(0);
+    const downloader = downloaderPort.fake();
+    expect(downloader.initCount).toBeGreaterThan(0);
+    expect(downloader.callback).toBe(DownloadScreen.downloadCallback);
   });
 });
 

@@ -130,8 +130,8 @@ function HomePageView({ shell }: { shell: HomeShell }) {
 }
 
 /** The root screen: start sequence, the six-page home view moved only by code. */
-export function HomeScreen() {
-  const [shell] = useState(() => new HomeShell());
+export function HomeScreen({ page }: { page?: number } = {}) {
+  const [shell] = useState(() => new HomeShell(page));
   useViewModel(ShortcutViewModel);
   const device = useFuture(AppInfo.deviceInfoInitialized);
 

@@ -12,12 +12,14 @@ import { AppInfo } from '../data/info/AppInfo';
 import { UserInfo } from '../data/info/UserInfo';
 import { PageLoadedEvent } from '../event/PageLoadedEvent';
 import { analyticsPort } from '../platform/AnalyticsPort';
+import { downloaderPort } from '../platform/DownloaderPort';
 import { permissionsPort } from '../platform/PermissionsPort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { WeatherViewModel } from '../providers/WeatherViewModel';
 import { Controller } from '../utils/controller/Controller';
 import { ConfirmDialog } from '../widgets/dialog/ConfirmDialog';
 import { ContentScreen } from './ContentScreen';
+import { DownloadScreen } from './DownloadScreen';
 import { HomeOffers } from './HomeOffers';
 
 const START_PAGE = 5;
@@ -89,6 +91,9 @@ export class HomeShell {
   private agreed!: () => void;
   /** Settles once the user has consented (at once after an earlier launch's consent). */
   private readonly consented = new Promise<void>((resolve) => (this.agreed = resolve));
+
+  /** `page`: where the page-loaded move settles instead of the home page (the menu's profile). */
+  constructor(private readonly page?: number) {}
 
   initState(): void {
     Controller.homePageController.jumpToPage(START_PAGE);
@@ -203,7 +208,8 @@ export class HomeShell {
     await device;
     const simple = await AppInfo.minimalistInitialized;
     if (!shown || this.disposed) return;
-    await PreloadPageViewExtension.to(Controller.homePageController, simple ? SIMPLE_HOME_PAGE : 0);
+    const target = this.page ?? (simple ? SIMPLE_HOME_PAGE : 0);
+    await PreloadPageViewExtension.to(Controller.homePageController, target);
   }
 
   /** Pauses the video page that was current and points the slot at the one now shown. */
@@ -222,11 +228,19 @@ export class HomeShell {
   /** On Android the page web view draws on a surface of its own. */
   useSurfaceWebView(): void {}
 
-  /** Starts the background downloader. */
-  async initDownloader(): Promise<void> {}
+  /** Starts the background downloader; the records are matched with its tasks as they load. */
+  async initDownloader(): Promise<void> {
+    try {
+      await downloaderPort.get().initialize();
+    } catch (e) {
+      logE('downloader did not start', e);
+    }
+  }
 
   /** Lets the download records follow the downloader's progress. */
-  registerDownloadCallback(): void {}
+  registerDownloadCallback(): void {
+    downloaderPort.get().registerCallback(DownloadScreen.downloadCallback);
+  }
 
   /** Handles opened push messages while this home screen lives; one handler per home screen. */
   installPushHandler(): void {

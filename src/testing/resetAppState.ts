@@ -8,6 +8,8 @@ import { AppConfig } from '../data/configs/AppConfig';
 import { UCAccess } from '../data/configs/UCAccess';
 import { UCConfig } from '../data/configs/UCConfig';
 import { AppInfo } from '../data/info/AppInfo';
+import { DownloadRecords } from '../data/info/DownloadRecords';
+import { DownloadStat } from '../data/info/DownloadStat';
 import { UserInfo } from '../data/info/UserInfo';
 import { UCApiService } from '../services/uc/UCApiService';
 import { Controller } from '../utils/controller/Controller';
@@ -30,4 +32,6 @@ export function resetAppState(): void {
   DeviceInfo.reset();
   Translations.reset();
   LogConfig.enabled = true;
+  DownloadRecords.reset();
+  DownloadStat.reset();
 }

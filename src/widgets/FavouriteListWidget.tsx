@@ -1,39 +1,96 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useViewModel } from '../core/provider/useViewModel';
+import { viewModels } from '../core/provider/ViewModelRegistry';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
+import { useObservable } from '../core/utils/Observable';
 import { UserInfo } from '../data/info/UserInfo';
+import type { FavouriteModel } from '../models/FavouriteModel';
 import { SearchViewModel } from '../providers/SearchViewModel';
-import { BarIcon } from './appbar/BarIcons';
+import { AssetImage } from './image/AssetImage';
 
-interface Entry {
+export interface PageEntry {
+  key: string;
   title: string;
   url: string;
 }
 
+/** Hides the keyboard and opens the address in the search screen's page. */
+export function submitEntry(url: string): void {
+  DeviceUtils.hideKeyboard();
+  viewModels.get(SearchViewModel).submit(url);
+}
+
 /** One page row of the search screen's bookmark and history tabs. */
-export function PageRow({ entry, onPress }: { entry: Entry; onPress(): void }) {
+export const PageRow = memo(function PageRow({ title, url }: { title: string; url: string }) {
   return (
-    <Pressable style={styles.row} onPress={onPress} testID="page-row">
-      <BarIcon name="earth" size={20} color="#9E9E9E" />
+    <Pressable style={styles.row} onPress={() => submitEntry(url)} testID="page-row">
+      <AssetImage path="assets/icons/earth.png" width={20} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          {entry.title}
+          {title}
         </Text>
         <Text style={styles.url} numberOfLines={1}>
-          {entry.url}
+          {url}
         </Text>
       </View>
     </Pressable>
   );
+});
+
+function Divider() {
+  return <View style={styles.divider} />;
 }
 
-export function PageList({ entries, empty }: { entries: Entry[]; empty?: string }) {
-  const vm = useViewModel(SearchViewModel);
-  if (entries.length === 0 && empty) {
+const keyOf = (entry: PageEntry) => entry.key;
+const renderEntry: ListRenderItem<PageEntry> = ({ item }) => (
+  <PageRow title={item.title} url={item.url} />
+);
+
+/** The rows, drawn again only when the entries change. */
+export const PageList = memo(function PageList({
+  entries,
+  testID,
+}: {
+  entries: readonly PageEntry[];
+  testID: string;
+}) {
+  return (
+    <FlatList
+      style={styles.list}
+      keyboardShouldPersistTaps="handled"
+      data={entries}
+      keyExtractor={keyOf}
+      ItemSeparatorComponent={Divider}
+      renderItem={renderEntry}
+      testID={testID}
+    />
+  );
+});
+
+/** One bookmark of the search screen's list. */
+export const FavouriteItemWidget = memo(function FavouriteItemWidget({
+  favourite,
+}: {
+  favourite: FavouriteModel;
+}) {
+  return <PageRow title={favourite.title ?? ''} url={favourite.url ?? ''} />;
+});
+
+const renderFavourite: ListRenderItem<FavouriteModel> = ({ item }) => (
+  <FavouriteItemWidget favourite={item} />
+);
+// Addresses are unique among the bookmarks.
+const favouriteKey = (f: FavouriteModel) => f.url ?? '';
+
+/** The bookmarks, oldest first; it follows the stored bookmarks, not the search screen. */
+export function FavouriteListWidget() {
+  const favourites = useObservable(UserInfo.favouritesObservable);
+  if (favourites.length === 0) {
+    // This literal, whatever the chosen language.
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>{empty}</Text>
+        <Text style={styles.emptyText}>暂时没有记录</Text>
       </View>
     );
   }
@@ -41,32 +98,18 @@ export function PageList({ entries, empty }: { entries: Entry[]; empty?: string 
     <FlatList
       style={styles.list}
       keyboardShouldPersistTaps="handled"
-      data={entries}
-      keyExtractor={(e, i) => `${i}:${e.url}`}
-      ItemSeparatorComponent={() => <View style={styles.divider} />}
-      renderItem={({ item }) => (
-        <PageRow
-          entry={item}
-          onPress={() => {
-            DeviceUtils.hideKeyboard();
-            vm.submit(item.url);
-          }}
-        />
-      )}
+      data={favourites}
+      keyExtractor={favouriteKey}
+      ItemSeparatorComponent={Divider}
+      renderItem={renderFavourite}
+      testID="favourite-list"
     />
   );
 }
 
-/** The bookmarks, oldest first. */
-export function FavouriteListWidget() {
-  useViewModel(SearchViewModel);
-  const entries = UserInfo.favourites.map((f) => ({ title: f.title ?? '', url: f.url ?? '' }));
-  return <PageList entries={entries} empty="暂时没有记录" />;
-}
-
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   texts: { flex: 1, marginLeft: 12 },
   title: { fontSize: 15, color: '#222222' },
   url: { marginTop: 4, fontSize: 12, color: '#9E9E9E' },

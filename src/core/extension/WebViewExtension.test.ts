@@ -3,7 +3,10 @@ import { EngineType } from '../../data/enums/EngineType';
 import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
 import { FakeWebViewController } from '../../testing/FakeWebViewController';
-import { PageSites, Scripts, setShareDialogOpener, WebViewExtension } from './WebViewExtension';
+import { appOpeners } from '../../openers';
+import { registerOpeners } from '../navigation/openers';
+import { sharePort } from '../../platform/SharePort';
+import { PageSites, Scripts, WebViewExtension } from './WebViewExtension';
 
 const sites = { ...PageSites };
 let web: FakeWebViewController;
@@ -105,13 +108,28 @@ describe('bookmark toggle', () => {
 });
 
 describe('share', () => {
-  it('opens the share panel when WeChat or QQ is installed', async () => {
-    const opener = jest.fn();
-    setShareDialogOpener(opener);
-    AppInfo.qqInstalled = true;
+  it.each([
+    [true, false],
+    [false, true],
+  ])('opens the share panel (WeChat %s, QQ %s)', async (wechat, qq) => {
+    const opener = jest.fn(async () => undefined);
+    registerOpeners({ ...appOpeners, ShareDialog: opener });
+    AppInfo.wechatInstalled = wechat;
+    AppInfo.qqInstalled = qq;
     web.show('http://a.cn/x', 'X');
     await WebViewExtension.share(web);
-    expect(opener).toHaveBeenCalledWith('X', 'X', 'http://a.cn/x');
-    setShareDialogOpener(undefined);
+    expect(opener).toHaveBeenCalledWith({ title: 'X', description: 'X', url: 'http://a.cn/x' });
+    expect(sharePort.fake().shared).toEqual([]);
+  });
+
+  it('opens the system sheet with neither app installed', async () => {
+    const opener = jest.fn(async () => undefined);
+    registerOpeners({ ...appOpeners, ShareDialog: opener });
+    web.show('http://a.cn/x', 'X');
+    await WebViewExtension.share(web);
+    expect(opener).not.toHaveBeenCalled();
+    expect(sharePort.fake().shared.map((s) => [s.subject, s.text])).toEqual([
+      ['X', 'http://a.cn/x'],
+    ]);
   });
 });

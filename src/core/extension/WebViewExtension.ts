@@ -6,7 +6,8 @@ import { EngineType } from '../../data/enums/EngineType';
 import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
 import type { WebViewController } from '../widgets/WebViewController';
-import { logD } from '../utils/log';
+import { openScreen } from '../navigation/openers';
+import { logD, logE } from '../utils/log';
 
 /**
  * Outside sites the page scripts know about. The feed-article host and the question-and-answer
@@ -67,15 +68,6 @@ function runJavascriptUrl(web: WebViewController, address: string): void {
 
 function ignore(result: Promise<unknown>): void {
   result.catch((e: unknown) => logD('page script', e));
-}
-
-/** Where a page's share goes when WeChat or QQ is installed; the share panel plugs in here. */
-export type ShareDialogOpener = (title: string, description: string, url: string) => void;
-
-let shareDialogOpener: ShareDialogOpener | undefined;
-
-export function setShareDialogOpener(opener: ShareDialogOpener | undefined): void {
-  shareDialogOpener = opener;
 }
 
 /** Operations on the page web view's controller. */
@@ -154,8 +146,8 @@ export const WebViewExtension = {
     if (!web) return;
     const address = UserInfo.withoutUserToken((await web.url()) ?? '');
     const title = (await web.title()) ?? '';
-    if ((AppInfo.wechatInstalled || AppInfo.qqInstalled) && shareDialogOpener) {
-      shareDialogOpener(title, title, address);
+    if (AppInfo.wechatInstalled || AppInfo.qqInstalled) {
+      openScreen('ShareDialog', { title, description: title, url: address }).catch(logE);
     } else {
       await DeviceUtils.share(context, title, address);
     }

@@ -1,5 +1,8 @@
 import { AppConfig } from '../../data/configs/AppConfig';
+import { DownloadRecords } from '../../data/info/DownloadRecords';
+import { downloaderPort } from '../../platform/DownloaderPort';
 import { DioClient } from '../network/DioClient';
+import { buildDownloadName } from '../utils/buildDownloadName';
 import { fillParams } from './fillParams';
 import { EngineType } from '../../data/enums/EngineType';
 
@@ -57,6 +60,20 @@ export const WebViewMixin = {
   isNotEmptyOrBlank(address: string | null | undefined): boolean {
     if (address === undefined || address === null || address.trim().length === 0) return false;
     return address !== 'about:blank';
+  },
+
+  /** The folder downloads are saved in. */
+  get _localPath(): string {
+    return downloaderPort.get().localPath;
+  },
+
+  /**
+   * Records the download and hands it to the downloader; completes once the task is queued (or
+   * refused) and the saving of the list has started.
+   */
+  async download(url: string, now: Date = new Date()): Promise<void> {
+    const { title, fileName } = buildDownloadName(url, now);
+    await DownloadRecords.start(url, title, fileName);
   },
 
   /** The "content-length" of a HEAD answer for the address; absent when it has none. */

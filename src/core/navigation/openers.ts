@@ -9,6 +9,13 @@ export interface OpenerArgs {
   /** Completes when the prompt has closed, however it closed. */
   DownloadDialog: { url: string; fileName: string; size: string };
   MenuDialog: undefined;
+  ShareDialog: { title: string; description: string; url: string };
+  FavouriteScreen: undefined;
+  DownloadScreen: undefined;
+  /** Completes with true after "确定". */
+  ClearHistoryDialog: undefined;
+  /** Replaces every route with a new home screen; `page` is the page it settles on. */
+  HomeScreen: { page?: number };
   SpeechDialog: undefined;
   QRScreen: undefined;
   LoginScreen: undefined;

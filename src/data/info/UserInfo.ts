@@ -5,11 +5,13 @@ import { DownloadModel } from '../../models/DownloadModel';
 import { FavouriteModel } from '../../models/FavouriteModel';
 import { UCChannelResultModel } from '../../models/uc/UCChannelResultModel';
 import { fileStorePort } from '../../platform/FileStorePort';
+import { downloaderPort, type DownloadTaskInfo } from '../../platform/DownloaderPort';
 import { Controller } from '../../utils/controller/Controller';
 import { AppSettings } from '../configs/AppSettings';
 import { EngineType } from '../enums/EngineType';
 import { ChannelLists } from './ChannelLists';
 import { UserLocation } from './UserLocation';
+import { reconcileDownloads } from './reconcileDownloads';
 
 const ENGINES = [EngineType.shenma, EngineType.baidu, EngineType.toutiao, EngineType.google];
 
@@ -63,10 +65,9 @@ export class UserInfo {
   /** Kept in memory after sign-out until the process ends; only the stored copy is emptied. */
   static userToken: string | undefined;
   static isFirst = false;
-  static favourites: FavouriteModel[] = [];
   static downloads: DownloadModel[] = [];
-  static historyTitles: string[] = [];
-  static historyUrls: string[] = [];
+  /** Set once the stored records are read: a new home screen keeps this process's records. */
+  private static downloadsLoaded = false;
   static homeAds: string[] = [];
   /** The city of the last weather answer; "暂无" until one names it. */
   static get city(): string {
@@ -95,6 +96,41 @@ export class UserInfo {
   static readonly isLoginObservable = new Observable<boolean>(false);
   /** Newest first; a new array on every change. */
   static readonly inputRecordObservable = new Observable<readonly string[]>([]);
+  /** Oldest first; a new array on every change. */
+  static readonly favouritesObservable = new Observable<FavouriteModel[]>([]);
+  /** Both history lists in one value, so readers never see them of unequal length. */
+  static readonly historyObservable = new Observable<{
+    readonly titles: string[];
+    readonly urls: string[];
+  }>({ titles: [], urls: [] });
+
+  static get favourites(): FavouriteModel[] {
+    return UserInfo.favouritesObservable.value;
+  }
+
+  static set favourites(list: FavouriteModel[]) {
+    UserInfo.favouritesObservable.value = list;
+  }
+
+  static get historyTitles(): string[] {
+    return UserInfo.historyObservable.value.titles;
+  }
+
+  static set historyTitles(titles: string[]) {
+    UserInfo.historyObservable.value = { titles, urls: UserInfo.historyUrls };
+  }
+
+  static get historyUrls(): string[] {
+    return UserInfo.historyObservable.value.urls;
+  }
+
+  static set historyUrls(urls: string[]) {
+    UserInfo.historyObservable.value = { titles: UserInfo.historyTitles, urls };
+  }
+
+  private static setHistory(titles: string[], urls: string[]): void {
+    UserInfo.historyObservable.value = { titles, urls };
+  }
 
   static get isLogin(): boolean {
     return UserInfo.isLoginObservable.value;
@@ -152,11 +188,26 @@ export class UserInfo {
     );
   }
 
-  /** Unfinished downloads are forgotten here; the stored text keeps them until the next save. */
+  /**
+   * Reads the stored records once per process and matches them with the downloader's tasks:
+   * unfinished records whose task is gone are forgotten (the stored text keeps them until the
+   * next save), those whose task finished meanwhile are marked done and saved.
+   */
   static async loadDownloads(): Promise<void> {
-    const records = await loadRecords('download', (json) => DownloadModel.fromJson(json));
-    // Only a completed record survives a restart; one without the flag never completed.
-    UserInfo.downloads = records.filter((d) => d.isDone === true);
+    if (UserInfo.downloadsLoaded) return;
+    UserInfo.downloadsLoaded = true;
+    const stored = await loadRecords('download', (json) => DownloadModel.fromJson(json));
+    let tasks: DownloadTaskInfo[] = [];
+    try {
+      tasks = await downloaderPort.get().initialize();
+    } catch (e) {
+      logE('UserInfo: the downloader did not start', e);
+    }
+    const { records, finished } = reconcileDownloads(stored, tasks);
+    // Records made while the stored ones were being read stay after them.
+    const added = UserInfo.downloads.filter((d) => !records.some((r) => r.id === d.id));
+    UserInfo.downloads = [...records, ...added];
+    if (finished) await UserInfo.saveDownloads();
   }
 
   static async saveDownloads(): Promise<void> {
@@ -183,8 +234,7 @@ export class UserInfo {
       keptTitles.push(title);
       keptUrls.push(url);
     }
-    UserInfo.historyTitles = keptTitles;
-    UserInfo.historyUrls = keptUrls;
+    UserInfo.setHistory(keptTitles, keptUrls);
   }
 
   /** Records the shown page; answers its address (absent when no page web view exists). */
@@ -195,16 +245,14 @@ export class UserInfo {
     const shown = await web.url();
     const url = shown === undefined ? undefined : UserInfo.withoutUserToken(shown);
     if (title && url) {
-      UserInfo.historyTitles = [...UserInfo.historyTitles, title];
-      UserInfo.historyUrls = [...UserInfo.historyUrls, url];
+      UserInfo.setHistory([...UserInfo.historyTitles, title], [...UserInfo.historyUrls, url]);
       UserInfo.storeHistory();
     }
     return url;
   }
 
   static clearHistory(): void {
-    UserInfo.historyTitles = [];
-    UserInfo.historyUrls = [];
+    UserInfo.setHistory([], []);
     UserInfo.storeHistory();
   }
 
@@ -332,8 +380,8 @@ export class UserInfo {
     UserInfo.isFirst = false;
     UserInfo.favourites = [];
     UserInfo.downloads = [];
-    UserInfo.historyTitles = [];
-    UserInfo.historyUrls = [];
+    UserInfo.downloadsLoaded = false;
+    UserInfo.setHistory([], []);
     UserInfo.homeAds = [];
     UserInfo.city = '暂无';
     UserInfo.phoneNumber = undefined;

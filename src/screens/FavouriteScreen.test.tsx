@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ScreenMixin, routeNameOf } from '../core/mixin/ScreenMixin';
+import { navigator } from '../core/navigation/Navigator';
+import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { LogConfig } from '../core/utils/log';
+import { UserInfo } from '../data/info/UserInfo';
+import { FavouriteModel } from '../models/FavouriteModel';
+import { preferencesPort } from '../platform/PreferencesPort';
+import { resetAppState } from '../testing/resetAppState';
+import { FavouriteScreen } from './FavouriteScreen';
+
+jest.mock('../services/zelto/ZeltoApiService', () => ({ ZeltoApiService: {} }));
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+async function show() {
+  navigator.reset('/', <></>);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigatorHost home={<></>} nav={navigator} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    navigator.push('screen', FavouriteScreen.routeName, <FavouriteScreen />);
+  });
+}
+
+const rowTitles = () =>
+  screen.getAllByTestId('favourite-row').map((row) => {
+    const texts: string[] = [];
+    const walk = (node: { children?: unknown[]; props?: { children?: unknown } } | string) => {
+      if (typeof node === 'string') return;
+      if (node.props && typeof node.props.children === 'string') texts.push(node.props.children);
+      (node.children ?? []).forEach((c) => walk(c as never));
+    };
+    walk(row as never);
+    return texts[0];
+  });
+const stars = () =>
+  screen
+    .getAllByRole('button')
+    .map((b) => b.props.testID)
+    .filter((id: string) => id?.startsWith('row-star'));
+
+beforeAll(() => {
+  LogConfig.enabled = false;
+});
+afterAll(() => {
+  LogConfig.enabled = true;
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAppState();
+});
+afterEach(() => jest.useRealTimers());
+
+it('lists the bookmarks oldest first and the history newest first', async () => {
+  UserInfo.favourites = [
+    new FavouriteModel({ title: '旧', url: 'http://old' }),
+    new FavouriteModel({ title: '新', url: 'http://new' }),
+  ];
+  UserInfo.historyTitles = ['一', '二'];
+  UserInfo.historyUrls = ['http://1', 'http://2'];
+  await show();
+  expect(rowTitles()).toEqual(['旧', '新']);
+  fireEvent.press(screen.getByTestId('favourite-tab-1'));
+  expect(rowTitles()).toEqual(['二', '一']);
+});
+
+it('says there is no record on either empty tab', async () => {
+  await show();
+  expect(screen.getByText('暂时没有记录')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('favourite-tab-1'));
+  expect(screen.getByText('暂时没有记录')).toBeTruthy();
+});
+
+it('stars a history entry, which stars every entry of that address, and unstars it again', async () => {
+  UserInfo.historyTitles = ['甲', '乙', '甲'];
+  UserInfo.historyUrls = ['http://a', 'http://b', 'http://a'];
+  await show();
+  fireEvent.press(screen.getByTestId('favourite-tab-1'));
+  expect(stars()).toEqual(['row-star-off', 'row-star-off', 'row-star-off']);
+  await act(async () => fireEvent.press(screen.getAllByTestId('row-star-off')[0]));
+  expect(stars()).toEqual(['row-star-on', 'row-star-off', 'row-star-on']);
+  expect(navigator.toast?.text).toBe('已添加到网址收藏');
+  expect(JSON.parse(preferencesPort.fake().values.get('favourites')!)).toEqual([
+    { title: '甲', url: 'http://a' },
+  ]);
+  await act(async () => fireEvent.press(screen.getAllByTestId('row-star-on')[1]));
+  expect(stars()).toEqual(['row-star-off', 'row-star-off', 'row-star-off']);
+  expect(navigator.toast?.text).toBe('已移除网址收藏');
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(navigator.toast).toBeUndefined();
+});
+
+it('does nothing for a bookmark without a title, which is still listed', async () => {
+  UserInfo.favourites = [FavouriteModel.fromJson({ url: 'http://untitled' })];
+  await show();
+  expect(screen.getAllByTestId('favourite-row')).toHaveLength(1);
+  await act(async () => fireEvent.press(screen.getByTestId('row-star-on')));
+  expect(UserInfo.favourites).toHaveLength(1);
+  expect(navigator.toast).toBeUndefined();
+});
+
+it('opens a row in a page screen', async () => {
+  UserInfo.favourites = [new FavouriteModel({ title: 'A', url: 'http://a.cn/' })];
+  await show();
+  const load = jest.spyOn(ScreenMixin, 'loadScreen').mockResolvedValue(undefined);
+  fireEvent.press(screen.getByTestId('favourite-row'));
+  const pushed = load.mock.calls[0][0];
+  expect([routeNameOf(pushed), pushed.props]).toEqual(['/ContentScreen', { url: 'http://a.cn/' }]);
+  load.mockRestore();
+});
+
+it('clears the history through the clear-traces dialog and says so', async () => {
+  UserInfo.historyTitles = ['甲'];
+  UserInfo.historyUrls = ['http://a'];
+  await show();
+  fireEvent.press(screen.getByTestId('favourite-tab-1'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('favourite-clear'));
+  });
+  fireEvent.press(screen.getByTestId('clear-option-0'));
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('clear-ok'));
+  });
+  expect(screen.getByText('暂时没有记录')).toBeTruthy();
+  expect(navigator.toast?.text).toBe('痕迹已清理');
+});

@@ -1,0 +1,90 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useRoute } from '../../core/navigation/NavigatorHost';
+import { DeviceUtils } from '../../core/utils/DeviceUtils';
+import { logE } from '../../core/utils/log';
+import { AppInfo } from '../../data/info/AppInfo';
+import { Assets } from '../../data/presets/Assets';
+import { S } from '../../data/presets/S';
+import { WechatScene } from '../../platform/WechatPort';
+import { IconTextButton } from '../button/IconTextButton';
+import { closeDialog } from './DialogFrame';
+
+export interface ShareDialogProps {
+  title: string;
+  description: string;
+  url: string;
+}
+
+type Target = 'wechat' | 'moments' | 'qq' | 'qzone';
+
+/** The targets offered: WeChat's two while WeChat is installed, QQ's two while QQ is. */
+export function shareTargets(wechat: boolean, qq: boolean): Target[] {
+  return [
+    ...(wechat ? (['wechat', 'moments'] as const) : []),
+    ...(qq ? (['qq', 'qzone'] as const) : []),
+  ];
+}
+
+/** The share panel: WeChat and QQ targets for a title, a description and an address. */
+export function ShareDialog({ title, description, url }: ShareDialogProps) {
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  const context = useRef<View>(null);
+
+  const share = (target: Target) => {
+    closeDialog(route);
+    const sent =
+      target === 'wechat'
+        ? DeviceUtils.shareWechat(context, title, description, url, WechatScene.session)
+        : target === 'moments'
+          ? DeviceUtils.shareWechat(context, title, description, url, WechatScene.timeline)
+          : target === 'qq'
+            ? DeviceUtils.shareQQ(context, title, description, url)
+            : DeviceUtils.shareQQZone(context, title, description, url);
+    sent.catch(logE);
+  };
+
+  const tiles: Record<Target, { label: string; icon: string }> = {
+    wechat: { label: S.wechat, icon: Assets.shareWechat },
+    moments: { label: S.moments, icon: Assets.sharePyq },
+    qq: { label: 'QQ', icon: Assets.shareQQ },
+    qzone: { label: S.qq_space, icon: Assets.shareQQSpace },
+  };
+
+  return (
+    <View
+      ref={context}
+      style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}
+      testID="share-dialog"
+    >
+      <View style={styles.row}>
+        {shareTargets(AppInfo.wechatInstalled, AppInfo.qqInstalled).map((target) => (
+          <IconTextButton
+            key={target}
+            label={tiles[target].label}
+            icon={tiles[target].icon}
+            size={44}
+            onTap={() => share(target)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 14,
+    borderTopRightRadius: 14,
+    paddingTop: 18,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', minHeight: 80 },
+});
