@@ -1,40 +1,29 @@
+import { NativeEventEmitter, type NativeModule } from 'react-native';
+
 import { definePort, nativeModule } from './port';
+import {
+  FakeWechat,
+  WechatResponseStream,
+  type WechatPort,
+  type WechatResponse,
+  type WechatResponseListener,
+  type WechatWebPageShare,
+} from './WechatSdk';
 
-/** Where a WeChat share goes: a chat or the moments timeline. */
-export const WechatScene = { session: 0, timeline: 1 } as const;
-export type WechatSceneId = (typeof WechatScene)[keyof typeof WechatScene];
+export * from './WechatSdk';
 
-export interface WechatWebPageShare {
-  webpageUrl: string;
-  title: string;
-  description: string;
-  /** An app asset path, e.g. "assets/icons/share/share_icon.png". */
-  thumbnail: string;
-  /** The thumbnail's file suffix, taken from its name ("png"). */
-  thumbnailSuffix: string;
-  compressThumbnail: boolean;
-  scene: WechatSceneId;
-}
-
-/**
- * The WeChat SDK. Native module "LumivoWechat": register(appId, universalLink) → bool,
- * isInstalled() → bool, shareWebPage({webpageUrl, title, description, thumbnail,
- * thumbnailSuffix, compressThumbnail, scene}) → bool. Absent: WeChat counts as not installed.
- */
-export interface WechatPort {
+interface NativeWechat extends NativeModule {
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   shareWebPage(share: WechatWebPageShare): Promise<boolean>;
-}
-
-interface NativeWechat {
-  register(appId: string, universalLink: string): Promise<boolean>;
-  isInstalled(): Promise<boolean>;
-  shareWebPage(share: WechatWebPageShare): Promise<boolean>;
+  sendAuth(scope: string, state: string): Promise<boolean>;
 }
 
 class NativeWechatPort implements WechatPort {
   private readonly mod = nativeModule<NativeWechat>('LumivoWechat');
+  private readonly stream = new WechatResponseStream();
+  private subscribed = false;
+
   async register(appId: string, universalLink: string) {
     return this.mod ? this.mod.register(appId, universalLink) : false;
   }
@@ -44,22 +33,18 @@ class NativeWechatPort implements WechatPort {
   async shareWebPage(share: WechatWebPageShare) {
     return this.mod ? this.mod.shareWebPage(share) : false;
   }
-}
-
-export class FakeWechat implements WechatPort {
-  installed = false;
-  readonly registrations: [string, string][] = [];
-  async register(appId: string, universalLink: string) {
-    this.registrations.push([appId, universalLink]);
-    return true;
+  async sendAuth(scope: string, state: string) {
+    return this.mod ? this.mod.sendAuth(scope, state) : false;
   }
-  async isInstalled() {
-    return this.installed;
-  }
-  readonly shares: WechatWebPageShare[] = [];
-  async shareWebPage(share: WechatWebPageShare) {
-    this.shares.push(share);
-    return true;
+  addResponseListener(listener: WechatResponseListener) {
+    if (this.mod && !this.subscribed) {
+      this.subscribed = true;
+      // One native subscription for the process; screens subscribe to the stream.
+      new NativeEventEmitter(this.mod).addListener('LumivoWechatResponse', (event) =>
+        this.stream.emit(event as WechatResponse),
+      );
+    }
+    return this.stream.add(listener);
   }
 }
 

@@ -18,6 +18,7 @@ import {
   ZeltoLoadIndexNavModel,
   ZeltoLoadIndexNavResultModel,
   ZeltoWeatherModel,
+  ZeltoUserInfoModel,
 } from '../models/zelto';
 import { analyticsPort } from '../platform/AnalyticsPort';
 import { permissionsPort } from '../platform/PermissionsPort';
@@ -79,6 +80,7 @@ function recordSteps(): void {
   for (const name of ['userTokenLogin', 'deviceTokenLogin'] as const) {
     jest.spyOn(UserViewModel.prototype, name).mockImplementation(async () => {
       log.push(name);
+      return new ZeltoUserInfoModel({ code: 1 });
     });
   }
 }
