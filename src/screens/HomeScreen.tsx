@@ -23,6 +23,7 @@ import { ShortcutWidget } from '../widgets/home/ShortcutWidget';
 import { WeatherWidget } from '../widgets/home/WeatherWidget';
 import { LoadingIndicatorWidget } from '../widgets/LoadingIndicatorWidget';
 import { HomeShell } from './HomeShell';
+import { ProfileScreen } from './ProfileScreen';
 
 function settle(promise: Promise<unknown> | void | undefined): void {
   if (promise) promise.catch(logE);
@@ -105,7 +106,7 @@ function HomePageView({ shell }: { shell: HomeShell }) {
       ) : (
         homeScaffold(null, <HomePlaceholderPage title={S.smallVideos} />)
       )}
-      {homeScaffold(null, <HomePlaceholderPage key={key} title={S.profile} />)}
+      {homeScaffold(null, <ProfileScreen key={key} />)}
       {homeSearchPage()}
       <EmptyScaffold />
     </PreloadPageView>

@@ -11,6 +11,16 @@ export interface OpenerArgs {
   MenuDialog: undefined;
   SpeechDialog: undefined;
   QRScreen: undefined;
+  LoginScreen: undefined;
+  SignScreen: undefined;
+  FavouriteScreen: undefined;
+  DownloadScreen: undefined;
+  /** Completes with true when the user cleared the traces. */
+  ClearHistoryDialog: undefined;
+  PreferencesScreen: undefined;
+  UploadAvatarScreen: undefined;
+  AuthScreen: undefined;
+  WithdrawScreen: undefined;
 }
 
 export type OpenerName = keyof OpenerArgs;
