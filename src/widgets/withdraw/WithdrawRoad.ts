@@ -87,7 +87,7 @@ export class WithdrawRoad {
     }
     const info = await this.account.getAlipayAuthAnswer();
     if (info.code !== 1 || !info.result) {
-      this.ui.notice('提示', info.msg || ALIPAY_AUTH_REFUSED);
+      this.ui.notice('提示', (info.code !== 1 && info.msg) || ALIPAY_AUTH_REFUSED);
       return;
     }
     const code = alipayAuthCode(await this.alipay().auth(info.result));
