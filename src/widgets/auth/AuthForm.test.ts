@@ -1,4 +1,5 @@
 import { deferred } from '../../testing/deferred';
+import { LogConfig } from '../../core/utils/log';
 import {
   AuthForm,
   idNumberError,
@@ -259,4 +260,12 @@ describe('submit', () => {
     expect(form.number).toBe('E12345678');
     expect(form.numberError).toBeUndefined();
   });
+});
+
+beforeEach(() => {
+  LogConfig.enabled = false;
+});
+
+afterEach(() => {
+  LogConfig.enabled = true;
 });
