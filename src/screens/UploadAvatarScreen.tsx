@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
+import { navigator } from '../core/navigation/Navigator';
 import { useRoute } from '../core/navigation/NavigatorHost';
 import { useViewModel } from '../core/provider/useViewModel';
 import { logE } from '../core/utils/log';
@@ -15,6 +16,8 @@ import { ProfileImage } from '../widgets/image/ProfileImage';
 /** The avatar as it leaves the phone: quality 0.8, at most 100 × 100. */
 export const AVATAR_PICK = { quality: 0.8, maxSide: 100 } as const;
 const SIDE = 110;
+/** The result stays about as long as the screen does after a success. */
+const RESULT_TOAST_MS = 1500;
 
 /** Picks a new avatar from the gallery and uploads it. */
 export function UploadAvatarScreen() {
@@ -40,7 +43,7 @@ export function UploadAvatarScreen() {
     setSaving(true);
     try {
       const answer = await user.uploadAvatar(image);
-      ScreenMixin.showToast(answer.msg ?? '');
+      navigator.showToast(answer.msg ?? '', RESULT_TOAST_MS);
       if (answer.code !== 1) return;
       if (user.data) {
         user.data.avatar = answer.result;

@@ -91,11 +91,11 @@ export function WithdrawScreen() {
       <RoundedContainer
         color={withdrawType === type ? TINT : '#FFFFFF'}
         child={
-          <>
+          <View style={styles.tileRow}>
             <AssetImage path={icon} width={26} />
             <Text style={styles.tileText}>{label}</Text>
             {extra ? <AssetImage path={extra} width={30} /> : null}
-          </>
+          </View>
         }
       />
     </Pressable>
@@ -144,6 +144,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '700', color: '#1F2329', marginBottom: 12 },
   tiles: { flexDirection: 'row' },
   tile: { marginRight: 12 },
+  tileRow: { height: 30, flexDirection: 'row', alignItems: 'center' },
   tileText: { marginHorizontal: 8, fontSize: 15, color: '#1F2329' },
   spacer: { flex: 1 },
   button: {

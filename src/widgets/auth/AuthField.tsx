@@ -83,6 +83,7 @@ export function AuthField({ deps }: { deps: AuthFormDeps }) {
           value={form.name}
           onChangeText={(t) => form.setName(t)}
           placeholder="请输入姓名"
+          placeholderTextColor="#B0B5BD"
           style={styles.input}
           testID="auth-name"
         />
@@ -96,6 +97,7 @@ export function AuthField({ deps }: { deps: AuthFormDeps }) {
           keyboardType={form.idType === 2 ? 'number-pad' : 'default'}
           autoCapitalize={form.idType === 1 ? 'characters' : 'none'}
           autoCorrect={false}
+          placeholderTextColor="#B0B5BD"
           style={styles.input}
           testID="auth-number"
         />
@@ -139,6 +141,7 @@ const styles = StyleSheet.create({
     color: '#1F2329',
     borderBottomWidth: 1,
     borderBottomColor: '#D5D8DD',
+    outlineWidth: 0,
   },
   under: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 18, marginTop: 2 },
   error: { fontSize: 12, color: '#E53935' },

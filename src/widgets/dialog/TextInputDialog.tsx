@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: '#212121',
     paddingHorizontal: 2,
+    outlineWidth: 0,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginTop: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginBottom: -16 },
