@@ -84,6 +84,15 @@ test('the profile page shows the signed-in user with the cash in yuan and the co
 test('a changed nickname shows on the profile page', async () => {
   const { page } = app;
   await profile().getByTestId('profile-account').click();
+  // A refused nickname says why and the row goes back to the saved one.
+  await visible(page, 'preferences-nickname').click();
+  await visible(page, 'text-input-dialog-field').fill('');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('昵称不能为空').waitFor();
+  await visible(page, 'preferences-nickname').getByText('张伟').waitFor();
+  // The snack bar is a route of its own: let it go before the browser's back button is used.
+  await page.getByText('昵称不能为空').waitFor({ state: 'detached' });
+
   await visible(page, 'preferences-nickname').click();
   const field = visible(page, 'text-input-dialog-field');
   assert.equal(await field.inputValue(), '张伟');

@@ -111,8 +111,8 @@ describe('UploadAvatarScreen', () => {
   it('a refused upload shows the message and keeps the avatar and the screen', async () => {
     const route = await open();
     await pickAndSave(new ZeltoResultModel({ code: 0, msg: '图片不能超过5MB' }));
-    await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(navigator.toast?.text).toBe('图片不能超过5MB');
+    await act(() => jest.advanceTimersByTimeAsync(2000));
     expect(user.data?.avatar).toBe('http://h/old.png');
     expect(navigator.contains(route)).toBe(true);
   });
