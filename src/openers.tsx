@@ -1,16 +1,20 @@
 import { ScreenMixin } from './core/mixin/ScreenMixin';
 import { WebViewMixin } from './core/mixin/WebViewMixin';
 import { registerOpeners, type OpenerTable } from './core/navigation/openers';
+import { AuthScreen } from './screens/AuthScreen';
 import { ContentScreen } from './screens/ContentScreen';
 import { DownloadScreen } from './screens/DownloadScreen';
 import { FavouriteScreen } from './screens/FavouriteScreen';
 import { FeedbackScreen } from './screens/FeedbackScreen';
 import { HomeScreen } from './screens/HomeScreen';
 import { LoginScreen } from './screens/LoginScreen';
+import { PreferencesScreen } from './screens/PreferencesScreen';
 import { QRScreen } from './screens/QRScreen';
 import { SearchScreen } from './screens/SearchScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 import { SignScreen } from './screens/SignScreen';
+import { UploadAvatarScreen } from './screens/UploadAvatarScreen';
+import { WithdrawScreen } from './screens/WithdrawScreen';
 import { ClearHistoryDialog } from './widgets/dialog/ClearHistoryDialog';
 import { DownloadDialog } from './widgets/dialog/DownloadDialog';
 import { MenuDialog } from './widgets/dialog/MenuDialog';
@@ -44,6 +48,10 @@ export const appOpeners: OpenerTable = {
   SignScreen: () => ScreenMixin.loadScreen(<SignScreen />),
   SettingsScreen: () => ScreenMixin.loadScreen(<SettingsScreen />),
   FeedbackScreen: () => ScreenMixin.loadScreen(<FeedbackScreen />),
+  PreferencesScreen: () => ScreenMixin.loadScreen(<PreferencesScreen />),
+  UploadAvatarScreen: () => ScreenMixin.loadScreen(<UploadAvatarScreen />),
+  AuthScreen: () => ScreenMixin.loadScreen(<AuthScreen />),
+  WithdrawScreen: () => ScreenMixin.loadScreen(<WithdrawScreen />),
 };
 
 export function registerAppOpeners(): void {

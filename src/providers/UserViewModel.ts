@@ -238,6 +238,11 @@ export class UserViewModel extends BaseViewModel<ZeltoUserInfoResult> {
     return (await ZeltoApiService.getAuthInfo()).result;
   }
 
+  /** The whole answer, so that a refusal's "msg" can be shown and its text is not used. */
+  getAlipayAuthAnswer(): Promise<ZeltoResultModel> {
+    return ZeltoApiService.getAuthInfo();
+  }
+
   alipayBind(code: string): Promise<ZeltoResultModel> {
     return ZeltoApiService.alipayBind(code);
   }

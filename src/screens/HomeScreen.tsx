@@ -20,12 +20,12 @@ import { HomeBottomAppBarWidget } from '../widgets/appbar/HomeBottomAppBarWidget
 import { EmptyScaffold } from '../widgets/EmptyScaffold';
 import { CalendarWidget } from '../widgets/home/CalendarWidget';
 import { HomeIcon, HomeIconAsset, HomeLogo } from '../widgets/home/HomeIcons';
-import { HomePlaceholderProfilePage } from '../widgets/home/HomePlaceholder';
 import { HomeTextFieldWidget } from '../widgets/home/HomeTextFieldWidget';
 import { ShortcutWidget } from '../widgets/home/ShortcutWidget';
 import { WeatherWidget } from '../widgets/home/WeatherWidget';
 import { LoadingIndicatorWidget } from '../widgets/LoadingIndicatorWidget';
 import { HomeShell } from './HomeShell';
+import { ProfileScreen } from './ProfileScreen';
 
 function settle(promise: Promise<unknown> | void | undefined): void {
   if (promise) promise.catch(logE);
@@ -122,7 +122,7 @@ function HomePageView({ shell }: { shell: HomeShell }) {
       {homeSearchPage()}
       {oldAndroid ? <LoadingIndicatorWidget /> : <VideoPage />}
       {oldAndroid ? <LoadingIndicatorWidget /> : <ShortVideoPage />}
-      {homeScaffold(null, <HomePlaceholderProfilePage key={key} />)}
+      {homeScaffold(null, <ProfileScreen key={key} />)}
       {homeSearchPage()}
       <EmptyScaffold />
     </PreloadPageView>

@@ -22,6 +22,10 @@ export interface OpenerArgs {
   SignScreen: undefined;
   SettingsScreen: undefined;
   FeedbackScreen: undefined;
+  PreferencesScreen: undefined;
+  UploadAvatarScreen: undefined;
+  AuthScreen: undefined;
+  WithdrawScreen: undefined;
 }
 
 export type OpenerName = keyof OpenerArgs;

@@ -6,12 +6,12 @@ import { BackIconButton } from '../button/BackIconButton';
 
 /** The bar of a pushed screen: a leading control (the back arrow), centred title, and below it. */
 export function TitleAppBar({
-  title,
+  title = '',
   leading = <BackIconButton />,
   action,
   children,
 }: {
-  title: string;
+  title?: string;
   leading?: ReactNode;
   /** At the end of the bar. */
   action?: ReactNode;

@@ -1,0 +1,119 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { navigator } from '../core/navigation/Navigator';
+import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { viewModels } from '../core/provider/ViewModelRegistry';
+import { UserInfo } from '../data/info/UserInfo';
+import { ZeltoResultModel, ZeltoUserInfoResult } from '../models/zelto';
+import { picturePort, type FakePictures } from '../platform/PicturePort';
+import { UserViewModel } from '../providers/UserViewModel';
+import { resetAppState } from '../testing/resetAppState';
+import { UploadAvatarScreen } from './UploadAvatarScreen';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+let pictures: FakePictures;
+let user: UserViewModel;
+let upload: jest.SpyInstance;
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+async function open() {
+  navigator.reset('/', <></>);
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <NavigatorHost home={<></>} nav={navigator} />
+    </SafeAreaProvider>,
+  );
+  act(() => {
+    navigator.push('screen', '/PreferencesScreen', <></>).catch(() => undefined);
+    navigator.push('screen', '/UploadAvatarScreen', <UploadAvatarScreen />).catch(() => undefined);
+  });
+  await settle();
+  return navigator.top!;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetAppState();
+  pictures = picturePort.fake();
+  user = viewModels.get(UserViewModel);
+  UserInfo.isLogin = true;
+  user.raisePropertyChanged(new ZeltoUserInfoResult({ avatar: 'http://h/old.png' }));
+  upload = jest.spyOn(UserViewModel.prototype, 'uploadAvatar');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function pickAndSave(answer: ZeltoResultModel) {
+  upload.mockResolvedValue(answer);
+  pictures.gallery.willPick('blob:http://app/pic', 640, 480);
+  fireEvent.press(screen.getByTestId('avatar-pick'));
+  await settle();
+  fireEvent.press(screen.getByTestId('avatar-save'));
+  await settle();
+}
+
+describe('UploadAvatarScreen', () => {
+  it('saves nothing before a picture is picked; a cancelled pick keeps the earlier choice', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('avatar-save'));
+    pictures.gallery.willCancel();
+    fireEvent.press(screen.getByTestId('avatar-pick'));
+    await settle();
+    fireEvent.press(screen.getByTestId('avatar-save'));
+    await settle();
+    expect(upload).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('avatar-picked')).toBeNull();
+  });
+
+  it('uploads the picture reduced to 100 × 100 at quality 0.8, then closes its own route after a second', async () => {
+    const route = await open();
+    await pickAndSave(
+      new ZeltoResultModel({ code: 1, msg: '头像上传成功', result: 'http://h/new.jpg' }),
+    );
+    expect(pictures.gallery.encodes).toEqual([
+      { from: 'blob:http://app/pic', width: 100, height: 75, quality: 0.8 },
+    ]);
+    expect(upload).toHaveBeenCalledWith('blob:http://app/pic.jpg');
+    expect(navigator.toast?.text).toBe('头像上传成功');
+    expect(user.data?.avatar).toBe('http://h/new.jpg');
+    // A snack bar above does not take the close.
+    act(() => {
+      navigator.push('snackbar', 'SNACKBAR x', <></>).catch(() => undefined);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(navigator.contains(route)).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/PreferencesScreen', 'SNACKBAR x']);
+  });
+
+  it('closes nothing when the user has already left', async () => {
+    await open();
+    await pickAndSave(
+      new ZeltoResultModel({ code: 1, msg: '头像上传成功', result: 'http://h/new.jpg' }),
+    );
+    act(() => {
+      navigator.pop();
+      navigator.push('screen', '/AuthScreen', <></>).catch(() => undefined);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/PreferencesScreen', '/AuthScreen']);
+  });
+
+  it('a refused upload shows the message and keeps the avatar and the screen', async () => {
+    const route = await open();
+    await pickAndSave(new ZeltoResultModel({ code: 0, msg: '图片不能超过5MB' }));
+    expect(navigator.toast?.text).toBe('图片不能超过5MB');
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(user.data?.avatar).toBe('http://h/old.png');
+    expect(navigator.contains(route)).toBe(true);
+  });
+});
