@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { nativePageControls, pageState, type PageState } from './nativePageControls';
+import { nativePageControls, pageState, takeOwnLoad, type PageState } from './nativePageControls';
 import type { VideoWebViewPortProps } from './VideoWebViewPortProps';
 import type { WebViewController } from '../../core/widgets/WebViewController';
 
@@ -41,10 +41,7 @@ export function VideoWebViewPort({
   }, []);
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
-    if (ownLoad.current !== undefined && request.url === ownLoad.current) {
-      ownLoad.current = undefined;
-      return true;
-    }
+    if (takeOwnLoad(ownLoad, request.url)) return true;
     if (request.isTopFrame === false) return true;
     return decide({
       url: request.url,

@@ -4,7 +4,7 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewController } from '../../core/widgets/WebViewController';
-import { nativePageControls, pageState, type PageState } from './nativePageControls';
+import { nativePageControls, pageState, takeOwnLoad, type PageState } from './nativePageControls';
 import type { WebViewPortProps } from './WebViewPortProps';
 
 /** The page web view on phones. */
@@ -49,10 +49,7 @@ export function WebViewPort({
   }, []);
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
-    if (decided.current !== undefined && request.url === decided.current) {
-      decided.current = undefined;
-      return true;
-    }
+    if (takeOwnLoad(decided, request.url)) return true;
     return decide({
       url: request.url,
       isTopFrame: request.isTopFrame ?? true,

@@ -33,3 +33,10 @@ export function nativePageControls(
     canGoBack: async () => page.current.canGoBack,
   };
 }
+
+/** Lets the app's own load of `slot`'s address through once; answers whether `url` is it. */
+export function takeOwnLoad(slot: RefObject<string | undefined>, url: string): boolean {
+  if (slot.current === undefined || url !== slot.current) return false;
+  slot.current = undefined;
+  return true;
+}
