@@ -182,6 +182,15 @@ describe('sharing the app', () => {
     expect(menuOpen()).toBe(true);
   });
 
+  async function openShare() {
+    showNavigator();
+    await act(async () => {
+      appOpeners
+        .ShareDialog({ title: 't', description: 'd', url: 'http://a.cn/' })
+        .catch(() => undefined);
+    });
+  }
+
   it.each([
     [true, false, ['微信', '朋友圈']],
     [false, true, ['QQ', 'QQ空间']],
@@ -190,24 +199,14 @@ describe('sharing the app', () => {
   ])('the panel with WeChat %s and QQ %s offers %j', async (wechat, qq, labels) => {
     AppInfo.wechatInstalled = wechat;
     AppInfo.qqInstalled = qq;
-    showNavigator();
-    await act(async () => {
-      appOpeners
-        .ShareDialog({ title: 't', description: 'd', url: 'http://a.cn/' })
-        .catch(() => undefined);
-    });
+    await openShare();
     const tiles = within(screen.getByTestId('share-dialog')).queryAllByRole('button');
     expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual(labels);
   });
 
   it('a tile closes the panel, then shares to its target', async () => {
     AppInfo.wechatInstalled = true;
-    showNavigator();
-    await act(async () => {
-      appOpeners
-        .ShareDialog({ title: 't', description: 'd', url: 'http://a.cn/' })
-        .catch(() => undefined);
-    });
+    await openShare();
     await act(async () => fireEvent.press(screen.getByText('朋友圈')));
     expect(screen.queryByTestId('share-dialog')).toBeNull();
     expect(
