@@ -33,6 +33,11 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer | 
 }
 
 export function sendJson(res: ServerResponse, status: number, body: Envelope): void {
+  writeJson(res, status, body);
+}
+
+/** Answers `body` as JSON that is not to be cached, whatever its envelope. */
+export function writeJson(res: ServerResponse, status: number, body: unknown): void {
   const data = Buffer.from(JSON.stringify(body));
   res.writeHead(status, {
     'content-type': 'application/json; charset=utf-8',

@@ -11,12 +11,11 @@ import { SearchScreen } from './screens/SearchScreen';
 import { SignScreen } from './screens/SignScreen';
 import { systemBarsPort } from './platform/SystemBarsPort';
 
-jest.mock('./screens/HomeScreen', () => {
-  const { Text: RNText } = jest.requireActual('react-native');
-  const HomeScreen = () => <RNText>home</RNText>;
-  HomeScreen.routeName = '/HomeScreen';
-  return { HomeScreen };
-});
+jest.mock('./screens/HomeScreen', () =>
+  jest
+    .requireActual<typeof import('./testing/screenMock')>('./testing/screenMock')
+    .screenMock('HomeScreen', () => 'home'),
+);
 
 function Pushed() {
   return <Text>pushed</Text>;

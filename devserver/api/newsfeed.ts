@@ -1,5 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { writeJson } from '../http';
+
 /** The news-feed provider's open API, as far as the app speaks it. */
 export const NEWSFEED_PREFIX = '/openiflow/openapi/v3/';
 
@@ -115,15 +117,7 @@ export function news(channelId: number, city: string): Json | undefined {
   };
 }
 
-function send(res: ServerResponse, status: number, body: Json): void {
-  const data = Buffer.from(JSON.stringify(body));
-  res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
-    'content-length': data.length,
-    'cache-control': 'no-store',
-  });
-  res.end(data);
-}
+const send: (res: ServerResponse, status: number, body: Json) => void = writeJson;
 
 const refusal = (status: number, message: string): Json => ({ status, message, data: null });
 

@@ -9,14 +9,7 @@ import {
 } from './downloader/Downloader';
 import { definePort } from './port';
 
-export {
-  DownloadTaskStatus,
-  type DownloadCallback,
-  type DownloadTaskInfo,
-  type DownloadTaskStatusValue,
-  type Downloader,
-  type EnqueueRequest,
-};
+export * from './downloader/Downloader';
 
 /** Test stand-in: records the calls and lets the test report progress. */
 export class FakeDownloader implements Downloader {

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { navigator } from '../core/navigation/Navigator';
-import { handleBackPress, NavigatorHost } from '../core/navigation/NavigatorHost';
+import { handleBackPress } from '../core/navigation/NavigatorHost';
 import { LogConfig } from '../core/utils/log';
 import { AppInfo } from '../data/info/AppInfo';
 import { UserInfo } from '../data/info/UserInfo';
@@ -14,11 +13,8 @@ import { deferred } from '../testing/deferred';
 import { resetAppState } from '../testing/resetAppState';
 import { BindScreen } from './BindScreen';
 import { LoginScreen } from './LoginScreen';
+import { showNavigator } from '../testing/phoneFrame';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const PHONE = '13700001111';
 const answer = (code: number, msg: string) => new ZeltoResultModel({ code, msg });
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -42,12 +38,7 @@ let bindPhone: jest.SpyInstance;
 
 /** Home, the log-in screen, and the binding screen above it after a WeChat log-in. */
 async function openBinding() {
-  navigator.reset('/HomeScreen', <></>);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorHost home={<></>} nav={navigator} />
-    </SafeAreaProvider>,
-  );
+  showNavigator(<></>, '/HomeScreen');
   await act(async () => {
     ScreenMixin.loadScreen(<LoginScreen />).catch(() => undefined);
     ScreenMixin.loadScreen(<BindScreen />).catch(() => undefined);

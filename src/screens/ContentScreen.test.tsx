@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { WebViewMixin } from '../core/mixin/WebViewMixin';
 import { navigator } from '../core/navigation/Navigator';
-import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { AppInfo } from '../data/info/AppInfo';
 import { UserInfo } from '../data/info/UserInfo';
@@ -17,6 +15,7 @@ import { registerOpeners } from '../core/navigation/openers';
 import { appOpeners } from '../openers';
 import { mockWebView } from '../testing/WebViewMock';
 import { ContentScreen } from './ContentScreen';
+import { showNavigator } from '../testing/phoneFrame';
 
 jest.mock('../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: {
@@ -39,18 +38,8 @@ function nav(url: string, title: string, canGoBack: boolean) {
   };
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function openPage(url = PAGE) {
-  navigator.reset('/', <ContentScreen url={url} />);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorHost home={<></>} nav={navigator} />
-    </SafeAreaProvider>,
-  );
+  showNavigator(<ContentScreen url={url} />);
   await act(() => jest.advanceTimersByTimeAsync(0));
 }
 
@@ -104,12 +93,7 @@ describe('the phone web view', () => {
         ScreenMixin.replaceScreen(<Downloads />).catch(() => undefined);
       },
     });
-    navigator.reset('/', <></>);
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigatorHost home={<></>} nav={navigator} />
-      </SafeAreaProvider>,
-    );
+    showNavigator();
     navigator.push('screen', '/SearchScreen', <ContentScreen url="http://h.cn/app.apk" />);
     await act(() => jest.advanceTimersByTimeAsync(5));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/DownloadScreen']);
@@ -123,12 +107,7 @@ describe('the phone web view', () => {
     'closing the prompt of a first page that is a download, inside %s, leaves %j',
     async (routeName, left) => {
       const length = jest.spyOn(WebViewMixin, 'getLength').mockResolvedValue('1024');
-      navigator.reset('/', <></>);
-      render(
-        <SafeAreaProvider initialMetrics={metrics}>
-          <NavigatorHost home={<></>} nav={navigator} />
-        </SafeAreaProvider>,
-      );
+      showNavigator();
       await act(async () => {
         navigator.push('screen', routeName, <ContentScreen url="http://h.cn/dl/app.apk" />);
       });

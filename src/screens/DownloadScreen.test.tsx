@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WebViewMixin } from '../core/mixin/WebViewMixin';
 import { navigator } from '../core/navigation/Navigator';
@@ -16,16 +15,13 @@ import {
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { resetAppState } from '../testing/resetAppState';
 import { DownloadScreen } from './DownloadScreen';
+import { inFrame } from '../testing/phoneFrame';
 
 jest.mock('../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: { fetchRecommendDownload: jest.fn() },
 }));
 const fetchRecommend = ZeltoApiService.fetchRecommendDownload as jest.Mock;
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const clock = new Date(2024, 2, 1, 9, 5, 3, 250);
 
 let downloader: FakeDownloader;
@@ -44,11 +40,7 @@ const answer = (code: number, titles: string[]) =>
 
 async function show(count = 1) {
   await act(async () => navigator.reset('/', <></>));
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorHost home={<></>} nav={navigator} />
-    </SafeAreaProvider>,
-  );
+  render(inFrame(<NavigatorHost home={<></>} nav={navigator} />));
   for (let i = 0; i < count; i++) {
     await act(async () => {
       navigator.push('screen', `/DownloadScreen${i}`, <DownloadScreen />);

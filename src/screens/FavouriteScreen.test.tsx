@@ -1,30 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenMixin, routeNameOf } from '../core/mixin/ScreenMixin';
 import { navigator } from '../core/navigation/Navigator';
-import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { LogConfig } from '../core/utils/log';
 import { UserInfo } from '../data/info/UserInfo';
 import { FavouriteModel } from '../models/FavouriteModel';
 import { preferencesPort } from '../platform/PreferencesPort';
 import { resetAppState } from '../testing/resetAppState';
 import { FavouriteScreen } from './FavouriteScreen';
+import { showNavigator } from '../testing/phoneFrame';
 
 jest.mock('../services/zelto/ZeltoApiService', () => ({ ZeltoApiService: {} }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 async function show() {
-  navigator.reset('/', <></>);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorHost home={<></>} nav={navigator} />
-    </SafeAreaProvider>,
-  );
+  showNavigator();
   await act(async () => {
     navigator.push('screen', FavouriteScreen.routeName, <FavouriteScreen />);
   });

@@ -10,6 +10,7 @@ import { S } from '../data/presets/S';
 import { TitleAppBar } from '../widgets/appbar/TitleAppBar';
 import { ClearHistoryDialog } from '../widgets/dialog/ClearHistoryDialog';
 import { AssetImage } from '../widgets/image/AssetImage';
+import { PageTitleUrl } from '../widgets/PageTitleUrl';
 import { ContentScreen } from './ContentScreen';
 
 const BLUE = '#4E8CF6';
@@ -50,14 +51,7 @@ const FavouriteRow = memo(function FavouriteRow({
       testID="favourite-row"
     >
       <AssetImage path="assets/icons/search.png" width={18} color="#9E9E9E" />
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={styles.url} numberOfLines={1}>
-          {url}
-        </Text>
-      </View>
+      <PageTitleUrl title={title} url={url} />
       <Pressable
         hitSlop={10}
         style={styles.star}
@@ -184,9 +178,6 @@ const styles = StyleSheet.create({
   tabMark: { height: 2, width: 28, backgroundColor: 'transparent' },
   tabMarkOn: { backgroundColor: BLUE },
   row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 15, color: '#222222' },
-  url: { marginTop: 4, fontSize: 12, color: '#9E9E9E' },
   star: { width: 56, height: 70, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { navigator } from '../core/navigation/Navigator';
-import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { openScreen } from '../core/navigation/openers';
 import { LogConfig } from '../core/utils/log';
 import { ZeltoResultModel } from '../models/zelto';
@@ -11,11 +9,7 @@ import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
 import { resetAppState } from '../testing/resetAppState';
 import { OPINION_MAX_LENGTH } from './FeedbackScreen';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { showNavigator } from '../testing/phoneFrame';
 
 const tick = (ms = 5) => act(() => jest.advanceTimersByTimeAsync(ms));
 const kinds = () => navigator.routes.map((r) => (r.kind === 'screen' ? r.name : r.kind));
@@ -33,12 +27,7 @@ const press = async () => {
 let send: jest.SpyInstance;
 
 async function openFeedback() {
-  navigator.reset('/HomeScreen', <></>);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorHost home={<></>} nav={navigator} />
-    </SafeAreaProvider>,
-  );
+  showNavigator(<></>, '/HomeScreen');
   await act(async () => {
     openScreen('FeedbackScreen').catch(() => undefined);
   });

@@ -18,19 +18,17 @@ import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { CLIPBOARD_TITLE, HomeOffers } from './HomeOffers';
 import { HomeShell } from './HomeShell';
 
-jest.mock('./ContentScreen', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  const ContentScreen = ({ url }: { url: string }) => <T>{`page ${url}`}</T>;
-  ContentScreen.routeName = '/ContentScreen';
-  return { ContentScreen };
-});
+jest.mock('./ContentScreen', () =>
+  jest
+    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
+    .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
+);
 
-jest.mock('./SearchScreen', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  const SearchScreen = () => <T>search screen</T>;
-  SearchScreen.routeName = '/SearchScreen';
-  return { SearchScreen };
-});
+jest.mock('./SearchScreen', () =>
+  jest
+    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
+    .screenMock('SearchScreen', () => 'search screen'),
+);
 
 const Home = () => <Text>home</Text>;
 Home.routeName = '/HomeScreen';

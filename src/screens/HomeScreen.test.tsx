@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DeviceInfo } from '../core/data/DeviceInfo';
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
-import { navigator } from '../core/navigation/Navigator';
-import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { LogConfig } from '../core/utils/log';
@@ -37,25 +34,19 @@ import { DownloadScreen } from './DownloadScreen';
 import { HomeScreen } from './HomeScreen';
 import { HomeShell } from './HomeShell';
 import { deferred } from '../testing/deferred';
+import { showNavigator } from '../testing/phoneFrame';
 
-jest.mock('./ContentScreen', () => {
-  const { Text } = jest.requireActual('react-native');
-  const ContentScreen = ({ url }: { url: string }) => <Text>{`page ${url}`}</Text>;
-  ContentScreen.routeName = '/ContentScreen';
-  return { ContentScreen };
-});
+jest.mock('./ContentScreen', () =>
+  jest
+    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
+    .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
+);
 
-jest.mock('./SearchScreen', () => {
-  const { Text } = jest.requireActual('react-native');
-  const SearchScreen = () => <Text>search screen</Text>;
-  SearchScreen.routeName = '/SearchScreen';
-  return { SearchScreen };
-});
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+jest.mock('./SearchScreen', () =>
+  jest
+    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
+    .screenMock('SearchScreen', () => 'search screen'),
+);
 
 const CONSENT = '服务协议和隐私协议';
 
@@ -144,12 +135,7 @@ function spyStart(): void {
 }
 
 function show() {
-  navigator.reset('/', <HomeScreen />);
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorHost home={<HomeScreen />} />
-    </SafeAreaProvider>,
-  );
+  return showNavigator(<HomeScreen />);
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));

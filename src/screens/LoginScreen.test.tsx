@@ -1,10 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DeviceInfo } from '../core/data/DeviceInfo';
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { navigator } from '../core/navigation/Navigator';
-import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { openScreen } from '../core/navigation/openers';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { LogConfig } from '../core/utils/log';
@@ -25,16 +23,13 @@ import { UserViewModel } from '../providers/UserViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
 import { resetAppState } from '../testing/resetAppState';
+import { showNavigator } from '../testing/phoneFrame';
 
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
 }));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const PHONE = '13800138000';
 
 const tokenAnswer = (code: number, msg = '') =>
@@ -55,12 +50,7 @@ let sendSms: jest.SpyInstance;
 let wechat: FakeWechat;
 
 async function openLogin() {
-  navigator.reset('/HomeScreen', <></>);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorHost home={<></>} nav={navigator} />
-    </SafeAreaProvider>,
-  );
+  showNavigator(<></>, '/HomeScreen');
   await act(async () => {
     openScreen('LoginScreen').catch(() => undefined);
   });

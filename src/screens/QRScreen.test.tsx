@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CameraView } from 'expo-camera';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { navigator } from '../core/navigation/Navigator';
-import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { openScreen } from '../core/navigation/openers';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import type { PermissionAnswer } from '../platform/PermissionsPort';
@@ -13,18 +11,13 @@ import { cameraPort } from '../platform/CameraPort';
 import { SearchViewModel } from '../providers/SearchViewModel';
 import { deferred } from '../testing/deferred';
 import { CAMERA_REFUSED } from './askCameraOrLeave';
+import { showNavigator } from '../testing/phoneFrame';
 
-jest.mock('./SearchScreen', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  const SearchScreen = ({ url }: { url?: string }) => <T>{`search ${url}`}</T>;
-  SearchScreen.routeName = '/SearchScreen';
-  return { SearchScreen };
-});
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+jest.mock('./SearchScreen', () =>
+  jest
+    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
+    .screenMock('SearchScreen', ({ url }: { url?: string }) => `search ${url}`),
+);
 
 const Home = () => <Text>home</Text>;
 Home.routeName = '/HomeScreen';
@@ -34,12 +27,7 @@ const settle = () => act(async () => {});
 
 beforeEach(() => {
   viewModels.clear();
-  navigator.reset('/', <Home />);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorHost home={<Home />} />
-    </SafeAreaProvider>,
-  );
+  showNavigator(<Home />);
 });
 afterEach(() => jest.restoreAllMocks());
 

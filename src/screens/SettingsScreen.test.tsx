@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Translations, useLocale } from '../core/data/Translations';
 import { navigator } from '../core/navigation/Navigator';
@@ -14,11 +13,7 @@ import { ZeltoLoadSettingModel } from '../models/zelto';
 import { preferencesPort } from '../platform/PreferencesPort';
 import { ZeltoSettingsRepository } from '../repositories/ZeltoSettingsRepository';
 import { resetAppState } from '../testing/resetAppState';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { inFrame } from '../testing/phoneFrame';
 
 const tick = (ms = 5) => act(() => jest.advanceTimersByTimeAsync(ms));
 const dialogs = () => navigator.routes.filter((r) => r.kind === 'dialog');
@@ -41,11 +36,7 @@ function Root() {
 
 async function openSettings() {
   navigator.reset('/HomeScreen', <HomeTexts />);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Root />
-    </SafeAreaProvider>,
-  );
+  render(inFrame(<Root />));
   await act(async () => {
     openScreen('SettingsScreen').catch(() => undefined);
   });

@@ -1,9 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Translations } from '../core/data/Translations';
 import { navigator } from '../core/navigation/Navigator';
-import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { openScreen } from '../core/navigation/openers';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { LogConfig } from '../core/utils/log';
@@ -19,36 +17,28 @@ import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
 import { resetAppState } from '../testing/resetAppState';
 import { SearchScreen } from './SearchScreen';
+import { showNavigator } from '../testing/phoneFrame';
 
-jest.mock('./ContentScreen', () => {
-  const { Text } = jest.requireActual('react-native');
-  const ContentScreen = ({ url }: { url: string }) => <Text>{`page ${url}`}</Text>;
-  ContentScreen.routeName = '/ContentScreen';
-  return { ContentScreen };
-});
-jest.mock('./SearchScreen', () => {
-  const { Text } = jest.requireActual('react-native');
-  const SearchScreen = () => <Text>search screen</Text>;
-  SearchScreen.routeName = '/SearchScreen';
-  return { SearchScreen };
-});
-jest.mock('./HomeScreen', () => {
-  const { Text } = jest.requireActual('react-native');
-  const HomeScreen = () => <Text>new home</Text>;
-  HomeScreen.routeName = '/HomeScreen';
-  return { HomeScreen };
-});
-jest.mock('./LoginScreen', () => {
-  const { Text } = jest.requireActual('react-native');
-  const LoginScreen = () => <Text>login screen</Text>;
-  LoginScreen.routeName = '/LoginScreen';
-  return { LoginScreen };
-});
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+jest.mock('./ContentScreen', () =>
+  jest
+    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
+    .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
+);
+jest.mock('./SearchScreen', () =>
+  jest
+    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
+    .screenMock('SearchScreen', () => 'search screen'),
+);
+jest.mock('./HomeScreen', () =>
+  jest
+    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
+    .screenMock('HomeScreen', () => 'new home'),
+);
+jest.mock('./LoginScreen', () =>
+  jest
+    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
+    .screenMock('LoginScreen', () => 'login screen'),
+);
 
 // 2026-12-21 is a Monday.
 const onDay = (day: number) => new Date(2026, 11, 20 + day, 9, 30);
@@ -82,12 +72,7 @@ let sign: jest.SpyInstance;
 let getUserInfo: jest.SpyInstance;
 
 async function openSign() {
-  navigator.reset('/HomeScreen', <></>);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorHost home={<></>} nav={navigator} />
-    </SafeAreaProvider>,
-  );
+  showNavigator(<></>, '/HomeScreen');
   await act(async () => {
     openScreen('SignScreen').catch(() => undefined);
   });

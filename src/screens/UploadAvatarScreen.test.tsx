@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigator } from '../core/navigation/Navigator';
-import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { UserInfo } from '../data/info/UserInfo';
 import { ZeltoResultModel, ZeltoUserInfoResult } from '../models/zelto';
@@ -10,11 +8,7 @@ import { picturePort, type FakePictures } from '../platform/PicturePort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { resetAppState } from '../testing/resetAppState';
 import { UploadAvatarScreen } from './UploadAvatarScreen';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { showNavigator } from '../testing/phoneFrame';
 
 let pictures: FakePictures;
 let user: UserViewModel;
@@ -23,12 +17,7 @@ let upload: jest.SpyInstance;
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function open() {
-  navigator.reset('/', <></>);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorHost home={<></>} nav={navigator} />
-    </SafeAreaProvider>,
-  );
+  showNavigator();
   act(() => {
     navigator.push('screen', '/PreferencesScreen', <></>).catch(() => undefined);
     navigator.push('screen', '/UploadAvatarScreen', <UploadAvatarScreen />).catch(() => undefined);

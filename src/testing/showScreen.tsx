@@ -1,17 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from '../core/navigation/Navigator';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { registerOpeners, type OpenerName } from '../core/navigation/openers';
 import { AppInfo } from '../data/info/AppInfo';
 import { appOpeners } from '../openers';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { inFrame } from './phoneFrame';
 
 /** Renders the app's navigator with `root` as its first route, named "/". */
 export function showRoot(root: ReactElement) {
@@ -20,11 +15,7 @@ export function showRoot(root: ReactElement) {
   navigator.onRouteChange = (change) => {
     AppInfo.currentScreen = change.current;
   };
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorHost home={root} nav={navigator} />
-    </SafeAreaProvider>,
-  );
+  return render(inFrame(<NavigatorHost home={root} nav={navigator} />));
 }
 
 /** Openers that only record their names (and answer `answers[name]`); the rest stay real. */

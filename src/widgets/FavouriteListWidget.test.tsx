@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { LogConfig } from '../core/utils/log';
@@ -9,18 +8,11 @@ import { SearchViewModel } from '../providers/SearchViewModel';
 import { resetAppState } from '../testing/resetAppState';
 import { FavouriteListWidget } from './FavouriteListWidget';
 import { HistoryListWidget } from './HistoryListWidget';
+import { inFrame } from '../testing/phoneFrame';
 
 jest.mock('../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: { fetchSearchInput: jest.fn(() => new Promise(() => {})) },
 }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const inFrame = (ui: React.ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
-);
 
 beforeAll(() => {
   LogConfig.enabled = false;

@@ -8,6 +8,7 @@ import { UserInfo } from '../data/info/UserInfo';
 import type { FavouriteModel } from '../models/FavouriteModel';
 import { SearchViewModel } from '../providers/SearchViewModel';
 import { AssetImage } from './image/AssetImage';
+import { PageTitleUrl } from './PageTitleUrl';
 
 export interface PageEntry {
   key: string;
@@ -26,14 +27,7 @@ export const PageRow = memo(function PageRow({ title, url }: { title: string; ur
   return (
     <Pressable style={styles.row} onPress={() => submitEntry(url)} testID="page-row">
       <AssetImage path="assets/icons/earth.png" width={20} />
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={styles.url} numberOfLines={1}>
-          {url}
-        </Text>
-      </View>
+      <PageTitleUrl title={title} url={url} />
     </Pressable>
   );
 });
@@ -110,9 +104,6 @@ export function FavouriteListWidget() {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { fontSize: 15, color: '#222222' },
-  url: { marginTop: 4, fontSize: 12, color: '#9E9E9E' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: '#9E9E9E' },

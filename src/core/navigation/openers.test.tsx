@@ -1,15 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 
 import { navigator } from './Navigator';
-import { NavigatorHost } from './NavigatorHost';
 import { appOpeners } from '../../openers';
 import { openScreen, registerOpeners } from './openers';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { showNavigator } from '../../testing/phoneFrame';
 
 describe('openScreen', () => {
   it('opens the registered screen with its arguments and answers what it closes with', async () => {
@@ -27,12 +21,7 @@ describe('openScreen', () => {
   });
 
   it('pushes the real page screen by its route name', async () => {
-    navigator.reset('/', <></>);
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigatorHost home={<></>} nav={navigator} />
-      </SafeAreaProvider>,
-    );
+    showNavigator();
     await act(async () => {
       openScreen('SearchScreen', {}).catch(() => undefined);
     });

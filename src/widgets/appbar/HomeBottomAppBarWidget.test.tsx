@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DeviceInfo } from '../../core/data/DeviceInfo';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
@@ -9,13 +8,9 @@ import { registerOpeners } from '../../core/navigation/openers';
 import { appOpeners } from '../../openers';
 import { Controller } from '../../utils/controller/Controller';
 import { HIGHLIGHT, HomeBottomAppBarWidget } from './HomeBottomAppBarWidget';
+import { inFrame } from '../../testing/phoneFrame';
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const show = (ui: ReactElement) =>
-  render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
+const show = (ui: ReactElement) => render(inFrame(ui));
 
 const labelColour = (label: string) => {
   const style = [screen.getByText(label).props.style].flat(Infinity);

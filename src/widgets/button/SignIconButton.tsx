@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AssetImage } from '../image/AssetImage';
+import { DAY_PICTURE, SignDayButton } from './SignDayButton';
 
 export interface SignIconButtonProps {
   label: string;
@@ -12,31 +13,14 @@ export interface SignIconButtonProps {
 /** A day of the sign-in week: the cotton picture with the day's coins on it, the day below. */
 export function SignIconButton({ label, value, onTap }: SignIconButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={({ pressed }) => [dayStyles.button, pressed && onTap && dayStyles.pressed]}
-    >
-      <View style={dayStyles.picture}>
-        <AssetImage path="assets/icons/cotton.png" width={38} />
-        <Text style={styles.value} numberOfLines={1}>
-          {value === undefined ? '' : String(value)}
-        </Text>
-      </View>
-      <Text style={dayStyles.label} numberOfLines={1}>
-        {label}
+    <SignDayButton label={label} onTap={onTap}>
+      <AssetImage path="assets/icons/cotton.png" width={DAY_PICTURE} />
+      <Text style={styles.value} numberOfLines={1}>
+        {value === undefined ? '' : String(value)}
       </Text>
-    </Pressable>
+    </SignDayButton>
   );
 }
-
-export const dayStyles = StyleSheet.create({
-  button: { alignItems: 'center', minWidth: 40 },
-  pressed: { opacity: 0.6 },
-  picture: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 6, fontSize: 12, color: '#666666' },
-});
 
 const styles = StyleSheet.create({
   value: {
@@ -47,7 +31,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     textAlign: 'center',
     textAlignVertical: 'center',
-    lineHeight: 38,
+    lineHeight: DAY_PICTURE,
     fontSize: 12,
     fontWeight: '700',
     color: '#B5651D',

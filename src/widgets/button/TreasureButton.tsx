@@ -1,7 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
-
 import { AssetImage } from '../image/AssetImage';
-import { dayStyles } from './SignIconButton';
+import { DAY_PICTURE, SignDayButton } from './SignDayButton';
 
 export interface TreasureButtonProps {
   label: string;
@@ -13,18 +11,8 @@ export interface TreasureButtonProps {
 /** A treasure-box day of the sign-in week: the box, the day below, no number. */
 export function TreasureButton({ label, icon, onTap }: TreasureButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={({ pressed }) => [dayStyles.button, pressed && onTap && dayStyles.pressed]}
-    >
-      <View style={dayStyles.picture}>
-        <AssetImage path={icon} width={38} />
-      </View>
-      <Text style={dayStyles.label} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
+    <SignDayButton label={label} onTap={onTap}>
+      <AssetImage path={icon} width={DAY_PICTURE} />
+    </SignDayButton>
   );
 }

@@ -15,12 +15,11 @@ import { IconShortcutButton } from './IconShortcutButton';
 import { IconTextButton } from './IconTextButton';
 import { SmallCallbackButton } from './SmallCallbackButton';
 
-jest.mock('../../screens/ContentScreen', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  const ContentScreen = ({ url }: { url: string }) => <MockText>{`page ${url}`}</MockText>;
-  ContentScreen.routeName = '/ContentScreen';
-  return { ContentScreen };
-});
+jest.mock('../../screens/ContentScreen', () =>
+  jest
+    .requireActual<typeof import('../../testing/screenMock')>('../../testing/screenMock')
+    .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
+);
 
 const Home = () => <Text>home</Text>;
 Home.routeName = '/HomeScreen';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from '../../core/navigation/Navigator';
 import { handleBackPress, NavigatorHost } from '../../core/navigation/NavigatorHost';
@@ -20,13 +19,10 @@ import { resetAppState } from '../../testing/resetAppState';
 import { HomeTabBarWidget } from '../home/HomeTabBarWidget';
 import { canMoveChip, dropIndex } from './channelDrag';
 import { moveChip } from './ChannelCustomizeDialog';
+import { inFrame } from '../../testing/phoneFrame';
 
 const ch = (id: number, name: string) => new UCChannelResultModel({ id, name });
 const names = (list: UCChannelResultModel[] | undefined) => list?.map((c) => c.name);
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 
 function FeedHome() {
   return (
@@ -41,11 +37,7 @@ FeedHome.routeName = '/FeedHome';
 const settle = () => act(() => new Promise((done) => setImmediate(done)));
 
 async function showBar() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorHost home={<FeedHome />} />
-    </SafeAreaProvider>,
-  );
+  render(inFrame(<NavigatorHost home={<FeedHome />} />));
   await settle();
 }
 

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from '../../core/navigation/Navigator';
 import { NavigatorHost } from '../../core/navigation/NavigatorHost';
@@ -9,18 +8,11 @@ import { UserInfo } from '../../data/info/UserInfo';
 import { appOpeners } from '../../openers';
 import { preferencesPort, type FakePreferences } from '../../platform/PreferencesPort';
 import { resetAppState } from '../../testing/resetAppState';
+import { inFrame } from '../../testing/phoneFrame';
 
 jest.mock('../../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: { fetchSearchInput: jest.fn(() => new Promise(() => {})) },
 }));
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-const inFrame = (ui: React.ReactElement) => (
-  <SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>
-);
 
 let prefs: FakePreferences;
 

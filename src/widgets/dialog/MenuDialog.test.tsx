@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { navigator } from '../../core/navigation/Navigator';
-import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { registerOpeners, type OpenerTable } from '../../core/navigation/openers';
 import { ServiceRegistry } from '../../core/provider/ServiceRegistry';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
@@ -21,11 +18,7 @@ import { resetAppState } from '../../testing/resetAppState';
 import { Controller } from '../../utils/controller/Controller';
 import { FakeWebViewController } from '../../testing/FakeWebViewController';
 import { accountLines } from './MenuDialog';
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { showNavigator } from '../../testing/phoneFrame';
 
 let opened: [string, unknown][];
 
@@ -35,12 +28,7 @@ function record(fields: Record<string, unknown>) {
 
 async function openMenu(current = '/') {
   AppInfo.currentScreen = current;
-  navigator.reset(current, <></>);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorHost home={<></>} nav={navigator} />
-    </SafeAreaProvider>,
-  );
+  showNavigator(<></>, current);
   await act(async () => {
     appOpeners.MenuDialog(undefined).catch(() => undefined);
   });
@@ -194,6 +182,15 @@ describe('sharing the app', () => {
     expect(menuOpen()).toBe(true);
   });
 
+  async function openShare() {
+    showNavigator();
+    await act(async () => {
+      appOpeners
+        .ShareDialog({ title: 't', description: 'd', url: 'http://a.cn/' })
+        .catch(() => undefined);
+    });
+  }
+
   it.each([
     [true, false, ['微信', '朋友圈']],
     [false, true, ['QQ', 'QQ空间']],
@@ -202,34 +199,14 @@ describe('sharing the app', () => {
   ])('the panel with WeChat %s and QQ %s offers %j', async (wechat, qq, labels) => {
     AppInfo.wechatInstalled = wechat;
     AppInfo.qqInstalled = qq;
-    navigator.reset('/', <></>);
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigatorHost home={<></>} nav={navigator} />
-      </SafeAreaProvider>,
-    );
-    await act(async () => {
-      appOpeners
-        .ShareDialog({ title: 't', description: 'd', url: 'http://a.cn/' })
-        .catch(() => undefined);
-    });
+    await openShare();
     const tiles = within(screen.getByTestId('share-dialog')).queryAllByRole('button');
     expect(tiles.map((t) => t.props.accessibilityLabel)).toEqual(labels);
   });
 
   it('a tile closes the panel, then shares to its target', async () => {
     AppInfo.wechatInstalled = true;
-    navigator.reset('/', <></>);
-    render(
-      <SafeAreaProvider initialMetrics={metrics}>
-        <NavigatorHost home={<></>} nav={navigator} />
-      </SafeAreaProvider>,
-    );
-    await act(async () => {
-      appOpeners
-        .ShareDialog({ title: 't', description: 'd', url: 'http://a.cn/' })
-        .catch(() => undefined);
-    });
+    await openShare();
     await act(async () => fireEvent.press(screen.getByText('朋友圈')));
     expect(screen.queryByTestId('share-dialog')).toBeNull();
     expect(

@@ -9,14 +9,14 @@ import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
 import { Controller } from '../../utils/controller/Controller';
 import { HomeTextFieldWidget } from './HomeTextFieldWidget';
 
-jest.mock('../../screens/SearchScreen', () => {
-  const { Text } = jest.requireActual('react-native');
-  const SearchScreen = ({ url }: { url?: string }) => (
-    <Text>{`search screen ${url ?? 'without address'}`}</Text>
-  );
-  SearchScreen.routeName = '/SearchScreen';
-  return { SearchScreen };
-});
+jest.mock('../../screens/SearchScreen', () =>
+  jest
+    .requireActual<typeof import('../../testing/screenMock')>('../../testing/screenMock')
+    .screenMock(
+      'SearchScreen',
+      ({ url }: { url?: string }) => `search screen ${url ?? 'without address'}`,
+    ),
+);
 
 const flush = () => act(() => new Promise<void>((done) => setImmediate(done)));
 

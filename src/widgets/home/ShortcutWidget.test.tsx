@@ -7,12 +7,11 @@ import { ZeltoLoadIndexNavModel, ZeltoLoadIndexNavResultModel } from '../../mode
 import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
 import { ShortcutWidget } from './ShortcutWidget';
 
-jest.mock('../../screens/ContentScreen', () => {
-  const { Text } = jest.requireActual('react-native');
-  const ContentScreen = ({ url }: { url: string }) => <Text>{`page ${url}`}</Text>;
-  ContentScreen.routeName = '/ContentScreen';
-  return { ContentScreen };
-});
+jest.mock('../../screens/ContentScreen', () =>
+  jest
+    .requireActual<typeof import('../../testing/screenMock')>('../../testing/screenMock')
+    .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
+);
 
 describe('ShortcutWidget', () => {
   it('shows a loading indicator, then one button per shortcut in order; a tap opens the filled address', async () => {

@@ -17,12 +17,11 @@ import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
 import { CalendarWidget } from './CalendarWidget';
 import { WeatherWidget } from './WeatherWidget';
 
-jest.mock('../../screens/ContentScreen', () => {
-  const { Text: RNText } = jest.requireActual('react-native');
-  const ContentScreen = ({ url }: { url: string }) => <RNText>{`page ${url}`}</RNText>;
-  ContentScreen.routeName = '/ContentScreen';
-  return { ContentScreen };
-});
+jest.mock('../../screens/ContentScreen', () =>
+  jest
+    .requireActual<typeof import('../../testing/screenMock')>('../../testing/screenMock')
+    .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
+);
 
 const flush = () => act(() => new Promise<void>((done) => setImmediate(done)));
 

@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { nativePageControls, pageState, takeOwnLoad, type PageState } from './nativePageControls';
 import type { VideoWebViewPortProps } from './VideoWebViewPortProps';
 import type { WebViewController } from '../../core/widgets/WebViewController';
 
@@ -19,11 +20,7 @@ export function VideoWebViewPort({
   testID,
 }: VideoWebViewPortProps) {
   const view = useRef<WebView>(null);
-  const page = useRef({
-    url: undefined as string | undefined,
-    title: undefined as string | undefined,
-    canGoBack: false,
-  });
+  const page = useRef<PageState>({ url: undefined, title: undefined, canGoBack: false });
   // Android does not say which requests are redirects: one that comes while a page is still
   // loading is the server's or the page's own redirect, not the user's.
   const loading = useRef(false);
@@ -38,25 +35,13 @@ export function VideoWebViewPort({
         ownLoad.current = url;
         setSource({ uri: url });
       },
-      reload: () => view.current?.reload(),
-      goBack: () => view.current?.goBack(),
-      stop: () => view.current?.stopLoading(),
-      async runScript(script) {
-        view.current?.injectJavaScript(`${script}\ntrue;`);
-        return undefined;
-      },
-      url: async () => page.current.url,
-      title: async () => page.current.title,
-      canGoBack: async () => page.current.canGoBack,
+      ...nativePageControls(view, page),
     };
     return callbacks.current.onCreated(controller);
   }, []);
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
-    if (ownLoad.current !== undefined && request.url === ownLoad.current) {
-      ownLoad.current = undefined;
-      return true;
-    }
+    if (takeOwnLoad(ownLoad, request.url)) return true;
     if (request.isTopFrame === false) return true;
     return decide({
       url: request.url,
@@ -66,7 +51,7 @@ export function VideoWebViewPort({
   };
 
   const onState = (state: WebViewNavigation) => {
-    page.current = { url: state.url, title: state.title, canGoBack: state.canGoBack };
+    page.current = pageState(state);
   };
 
   return (

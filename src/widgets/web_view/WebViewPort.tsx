@@ -4,13 +4,8 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { WebViewController } from '../../core/widgets/WebViewController';
+import { nativePageControls, pageState, takeOwnLoad, type PageState } from './nativePageControls';
 import type { WebViewPortProps } from './WebViewPortProps';
-
-interface PageState {
-  url: string | undefined;
-  title: string | undefined;
-  canGoBack: boolean;
-}
 
 /** The page web view on phones. */
 export function WebViewPort({
@@ -44,16 +39,7 @@ export function WebViewPort({
           setSource({ uri: url });
         }
       },
-      reload: () => view.current?.reload(),
-      goBack: () => view.current?.goBack(),
-      stop: () => view.current?.stopLoading(),
-      async runScript(script) {
-        view.current?.injectJavaScript(`${script}\ntrue;`);
-        return undefined;
-      },
-      url: async () => page.current.url,
-      title: async () => page.current.title,
-      canGoBack: async () => page.current.canGoBack,
+      ...nativePageControls(view, page),
     };
     const detach = callbacks.current.onCreated(controller);
     controller.loadUrl(initialUrl);
@@ -63,10 +49,7 @@ export function WebViewPort({
   }, []);
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
-    if (decided.current !== undefined && request.url === decided.current) {
-      decided.current = undefined;
-      return true;
-    }
+    if (takeOwnLoad(decided, request.url)) return true;
     return decide({
       url: request.url,
       isTopFrame: request.isTopFrame ?? true,
@@ -75,7 +58,7 @@ export function WebViewPort({
   };
 
   const onState = (state: WebViewNavigation) => {
-    page.current = { url: state.url, title: state.title, canGoBack: state.canGoBack };
+    page.current = pageState(state);
   };
 
   if (!source) return null;

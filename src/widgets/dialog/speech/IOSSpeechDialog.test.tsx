@@ -1,36 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from '../../../core/navigation/Navigator';
-import { NavigatorHost } from '../../../core/navigation/NavigatorHost';
 import { openScreen } from '../../../core/navigation/openers';
 import { speechRecognitionPort } from '../../../platform/SpeechRecognitionPort';
 import { SpeechTexts } from './SpeechDialogBase';
+import { showNavigator } from '../../../testing/phoneFrame';
 
-jest.mock('../../../screens/SearchScreen', () => {
-  const { Text: T } = jest.requireActual('react-native');
-  const SearchScreen = ({ url }: { url?: string }) => <T>{`search ${url}`}</T>;
-  SearchScreen.routeName = '/SearchScreen';
-  return { SearchScreen };
-});
+jest.mock('../../../screens/SearchScreen', () =>
+  jest
+    .requireActual<typeof import('../../../testing/screenMock')>('../../../testing/screenMock')
+    .screenMock('SearchScreen', ({ url }: { url?: string }) => `search ${url}`),
+);
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
 const Home = () => <Text>home</Text>;
 Home.routeName = '/HomeScreen';
 const kinds = () => navigator.routes.map((r) => r.kind);
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  navigator.reset('/', <Home />);
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigatorHost home={<Home />} />
-    </SafeAreaProvider>,
-  );
+  showNavigator(<Home />);
   await act(async () => {
     openScreen('SpeechDialog').catch(() => undefined);
   });
