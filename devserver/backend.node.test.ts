@@ -396,6 +396,13 @@ describe('uploads and identity verification', () => {
     return data;
   }
 
+  it("serves the sample account's own avatar at the address it answers", async () => {
+    const avatar = (await userInfo(await accountLogin('zhangwei', 'lumivo123'))).avatar as string;
+    const served = await fetch(avatar);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toMatch(/^image\//);
+  });
+
   it('stores an avatar and serves it back at the address it answers', async () => {
     const token = await accountLogin('zhangwei', 'lumivo123');
     const answer = await s.api('POST', '/api/user/uploadAvatar', [], token, form(PNG));

@@ -147,7 +147,7 @@ export class Store {
       account.awardFrozen = sample.awardFrozen ?? 0;
       account.credit = sample.credit;
       account.alipayUserId = sample.alipayUserId ?? null;
-      account.avatar = sample.avatarIcon ? `/icons/${sample.avatarIcon}.png` : null;
+      account.avatar = sample.avatarIcon ? `/icons/${sample.avatarIcon}.svg` : null;
       if (sample.wechatCode) {
         const wx = wechatIdentity(sample.wechatCode);
         account.wxOpenid = wx.openid;

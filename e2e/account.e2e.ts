@@ -10,16 +10,22 @@ import { tapHomeBar } from './journey';
 let app: AppUnderTest;
 let backend: Backend;
 let lines: string[] = [];
+let origin = '';
 
 /** A fresh stand-in: accounts, tokens and codes of the one before are forgotten. */
 function restartBackend(): void {
   lines = [];
-  backend = createBackend({ log: (line) => lines.push(line) });
+  backend = createBackend({ origin, homeAds: false, log: (line) => lines.push(line) });
 }
 
 before(async () => {
-  restartBackend();
-  app = await openApp({ handle: (req, res) => backend.handle(req, res) });
+  app = await openApp({
+    handleFor: (served) => {
+      origin = served;
+      restartBackend();
+      return (req, res) => backend.handle(req, res);
+    },
+  });
   const agree = app.page.getByText('同意', { exact: true });
   await agree.waitFor({ timeout: 30_000 });
   await agree.click();
@@ -43,21 +49,29 @@ async function smsCode(mobile: string, purpose: '登录' | '绑定手机'): Prom
   throw new Error(`no SMS code printed for ${mobile}`);
 }
 
+const profile = (page: Page) => page.getByTestId('page-3');
+
 async function openProfile(page: Page) {
-  await tapHomeBar(page, '我的', 'home-placeholder-profile');
+  await tapHomeBar(page, '我的', 'profile-screen');
 }
 
 async function profileName(page: Page, name: string) {
-  await page
+  await profile(page)
     .getByTestId('profile-name')
     .filter({ hasText: name })
     .waitFor({ state: 'visible', timeout: 15_000 });
 }
 
+/** Signed out, the profile page's header opens the log-in screen. */
+async function tapLogIn(page: Page) {
+  await profileName(page, '立即登录');
+  await profile(page).getByTestId('profile-account').click();
+  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
+}
+
 async function openLogin(page: Page) {
   await openProfile(page);
-  await button(page, '立即登录').click();
-  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
+  await tapLogIn(page);
 }
 
 async function passwordLogin(page: Page, account: string, password: string) {
@@ -68,19 +82,21 @@ async function passwordLogin(page: Page, account: string, password: string) {
   await button(page, '登录').click();
 }
 
+/** Through account management, which the signed-in header opens. */
 async function logOut(page: Page) {
-  await button(page, '退出登录').click();
-  await profileName(page, '未登录');
+  await profile(page).getByTestId('profile-account').click();
+  await page.locator('[data-testid="preferences-logout"]:visible').click();
+  await page.getByText('退出当前账号?').waitFor();
+  await page.getByText('确定', { exact: true }).click();
+  await profileName(page, '立即登录');
 }
 
 test('logs in with the SMS code the stand-in printed', async () => {
   const { page } = app;
   await page.getByTestId('page-4').getByTestId('home-search-box').waitFor({ timeout: 30_000 });
   await openProfile(page);
-  await profileName(page, '未登录');
   await screenshot(page, 'account-profile-signed-out');
-  await button(page, '立即登录').click();
-  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
+  await tapLogIn(page);
   await page.getByText('请填写正确的手机号码').waitFor();
   await screenshot(page, 'account-login-phone');
 
@@ -106,8 +122,7 @@ test('logs in with the SMS code the stand-in printed', async () => {
 test('logs out, then logs in with a password', async () => {
   const { page } = app;
   await logOut(page);
-  await button(page, '立即登录').click();
-  await page.getByTestId('login-screen').waitFor({ state: 'visible' });
+  await tapLogIn(page);
   await button(page, '账号登录').click();
   await page.getByText('请填写账号').waitFor();
   await screenshot(page, 'account-login-password');
@@ -179,7 +194,7 @@ test('after a restart of the stand-in the device token is renewed and the log-in
   await page.waitForTimeout(1500);
   // The stored user token is unknown now: signed out, quietly.
   await openProfile(page);
-  await profileName(page, '未登录');
+  await profileName(page, '立即登录');
 
   await page.evaluate(() => {
     const seen: string[] = [];

@@ -3,16 +3,13 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createBackend } from '../devserver/backend';
 import { openApp, screenshot, type AppUnderTest } from './harness';
 
 let app: AppUnderTest;
 
 before(async () => {
   // Slow enough to pause a download half way.
-  app = await openApp({
-    handle: createBackend({ downloadBytesPerSecond: 40 * 1024, log: () => {} }).handle,
-  });
+  app = await openApp({ backend: { downloadBytesPerSecond: 40 * 1024, log: () => {} } });
   const agree = app.page.getByText('同意', { exact: true });
   await agree.waitFor({ timeout: 30_000 });
   await agree.click();
@@ -42,8 +39,6 @@ async function openMenuFromHome(page: Page) {
 /** The back arrow of the top screen (a page screen's own close on a page). */
 async function goBack(page: Page, screenId: string) {
   if (screenId === 'content-screen') await visible(page, 'page-close').click();
-  else if (screenId === 'home-placeholder-screen')
-    await visible(page, screenId).locator('[role="button"]').first().click();
   else await visible(page, 'title-bar-back').locator('[role="button"]').click();
   await visible(page, screenId).waitFor({ state: 'hidden' });
 }
@@ -166,8 +161,8 @@ test('the tools menu opens from both bars and each entry with a screen opens it'
   for (const [label, screenId] of [
     ['收藏历史', 'favourite-screen'],
     ['下载管理', 'download-screen'],
-    ['吐槽我们吧', 'home-placeholder-screen'],
-    ['设置', 'home-placeholder-screen'],
+    ['吐槽我们吧', 'feedback-screen'],
+    ['设置', 'settings-screen'],
   ] as const) {
     await openMenuFromHome(page);
     if (label === '收藏历史') await screenshot(page, 'menu-home');
@@ -198,9 +193,7 @@ test('the tools menu opens from both bars and each entry with a screen opens it'
   await visible(page, 'home-bottom-bar').waitFor();
   // Past the new home screen's page-loaded move, the profile page is still shown.
   await new Promise((r) => setTimeout(r, 2500));
-  await screenshot(page, 'menu-profile');
-  const profile = page.locator('[data-testid="home-placeholder-page"]:visible');
-  await profile.getByText('我的').waitFor();
+  await page.getByTestId('page-3').getByTestId('profile-screen').waitFor({ state: 'visible' });
   await screenshot(page, 'menu-profile');
   assert.deepEqual(app.errors, []);
 });

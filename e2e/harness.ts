@@ -5,8 +5,8 @@ import { resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { createBackend } from '../devserver/backend';
-import { startDevServer, type DevServerOptions } from '../devserver/server';
+import { createBackend, type BackendOptions } from '../devserver/backend';
+import { boundOrigin, startDevServer, type DevServerOptions } from '../devserver/server';
 
 export interface AppUnderTest {
   url: string;
@@ -24,22 +24,33 @@ function chromiumPath(): string {
   return path;
 }
 
+type Handle = NonNullable<DevServerOptions['handle']>;
+
 export interface OpenAppOptions extends DevServerOptions {
   /** Serve the home advertisement; off by default, so its pop-up covers no other journey. */
   homeAds?: boolean;
+  /** Options of the default stand-in (its origin is the served one). */
+  backend?: Omit<BackendOptions, 'origin'>;
+  /** Builds the handle from the served origin, for a journey that keeps its own stand-in. */
+  handleFor?: (origin: string) => Handle;
   /** Runs on the browser context before the app's first load (permissions, scripts, routes). */
   prepare?: (context: BrowserContext, url: string) => Promise<void>;
 }
 
 /** Serves the built app on a free loopback port and opens it at a phone-sized viewport. */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppUnderTest> {
-  const { homeAds = false, prepare, ...serverOptions } = options;
+  const { homeAds = false, backend, handleFor, prepare, ...serverOptions } = options;
+  // Pictures and page links in the stand-in's answers must point at the served origin, which is
+  // only known once the server listens; requests are read after that.
+  let handle: Handle | undefined = serverOptions.handle;
   const server: Server = await startDevServer({
     port: 0,
     webRoot: resolve(__dirname, '..', 'dist'),
-    handle: createBackend({ homeAds }).handle,
     ...serverOptions,
+    handle: (req, res) => handle!(req, res),
   });
+  const origin = boundOrigin(server);
+  handle ??= handleFor?.(origin) ?? createBackend({ homeAds, ...backend, origin }).handle;
   const { port } = server.address() as AddressInfo;
   const url = `http://127.0.0.1:${port}/`;
   const browser = await chromium.launch({

@@ -85,7 +85,8 @@ test("a page of the app's origin: its own window.open, form and script navigatio
   const prompt = visible(page, 'download-prompt');
   await prompt.waitFor();
   await screenshot(page, 'script-download-prompt');
-  await visible(page, 'download-prompt-close').click();
+  // A tap outside closes it.
+  await visible(page, 'modal-barrier').click({ position: { x: 195, y: 80 } });
   await prompt.waitFor({ state: 'detached' });
   await frame(page).locator('h1').getByText('便民工具').waitFor();
   assert.match(

@@ -3,7 +3,7 @@ import { after, before, test } from 'node:test';
 
 import { WEEK_REWARDS } from '../devserver/content';
 import { openApp, screenshot, type AppUnderTest } from './harness';
-import { agreeToConsent, visible } from './journey';
+import { agreeToConsent, tapHomeBar, visible } from './journey';
 
 let app: AppUnderTest;
 
@@ -16,16 +16,26 @@ after(async () => {
   await app?.close();
 });
 
+const profile = () => visible(app.page, 'profile-screen');
+
 async function openProfile() {
   const { page } = app;
-  await visible(app.page, 'home-tab-3').click();
-  await visible(page, 'home-placeholder-profile').waitFor({ timeout: 15_000 });
+  await page.getByTestId('page-4').getByTestId('home-search-box').waitFor({ timeout: 30_000 });
+  await tapHomeBar(page, '我的', 'profile-screen');
+}
+
+/** The tools menu of the home bar. */
+async function openMenu() {
+  const { page } = app;
+  await visible(page, 'home-tab--1').click();
+  await visible(page, 'menu-dialog').waitFor();
 }
 
 async function logIn() {
   const { page } = app;
   await openProfile();
-  await visible(page, 'home-placeholder-profile').getByText('立即登录', { exact: true }).click();
+  await profile().getByTestId('profile-name').getByText('立即登录', { exact: true }).waitFor();
+  await profile().getByTestId('profile-account').click();
   await visible(page, 'login-screen').waitFor();
   await page.getByText('账号登录', { exact: true }).click();
   await visible(page, 'login-account').fill('zhangwei');
@@ -33,7 +43,7 @@ async function logIn() {
   await visible(page, 'consent-box').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
   // The log-in screen closes itself a second after the log-in.
-  await visible(page, 'home-placeholder-profile').getByText('张伟', { exact: true }).waitFor({
+  await profile().getByTestId('profile-name').getByText('张伟', { exact: true }).waitFor({
     timeout: 15_000,
   });
 }
@@ -41,7 +51,7 @@ async function logIn() {
 test('signed in, the sign-in page signs in on opening and shows the week row and the tasks', async () => {
   const { page } = app;
   await logIn();
-  await visible(page, 'profile-tool-SignScreen').click();
+  await profile().getByTestId('profile-sign').click();
   const sign = visible(page, 'sign-screen');
   await sign.waitFor();
 
@@ -82,13 +92,14 @@ test('a credit task whose link is "search" replaces the sign-in page with the se
 
   // Back leads to the page below the sign-in page.
   await page.goBack();
-  await visible(page, 'home-placeholder-profile').waitFor();
+  await profile().waitFor();
   assert.equal(await page.locator('[data-testid="sign-screen"]:visible').count(), 0);
 });
 
 test('feedback is sent and "确定" closes the form', async () => {
   const { page } = app;
-  await visible(page, 'profile-tool-FeedbackScreen').click();
+  await openMenu();
+  await visible(page, 'menu-feedback').click();
   const form = visible(page, 'feedback-screen');
   await form.waitFor();
   const submit = form.getByTestId('feedback-submit');
@@ -101,13 +112,14 @@ test('feedback is sent and "确定" closes the form', async () => {
   await page.getByText('提交成功，感谢您的反馈', { exact: true }).waitFor();
   await screenshot(page, 'feedback-sent');
   await page.getByRole('button', { name: '确定', exact: true }).click();
-  await visible(page, 'home-placeholder-profile').waitFor();
+  await profile().waitFor();
   assert.equal(await page.locator('[data-testid="feedback-screen"]:visible').count(), 0);
 });
 
 test('English in the settings translates the settings screen and the home page at once', async () => {
   const { page } = app;
-  await visible(page, 'profile-tool-SettingsScreen').click();
+  await openMenu();
+  await visible(page, 'menu-dialog').getByText('设置', { exact: true }).click();
   const settings = visible(page, 'settings-screen');
   await settings.waitFor();
   await settings.getByText('语言', { exact: true }).click();
@@ -127,11 +139,16 @@ test('English in the settings translates the settings screen and the home page a
   for (const text of ['Home', 'Videos', 'Menu', 'Vlog', 'Profile']) {
     await bar.getByText(text, { exact: true }).waitFor();
   }
-  await visible(page, 'home-placeholder-profile').getByText('Logout', { exact: true }).waitFor();
+  for (const text of ['View profile', 'Sign&Redeem', 'Options', 'Bookmarks']) {
+    await profile().getByText(text, { exact: true }).waitFor();
+  }
   await screenshot(page, 'home-english');
 
   // The feedback form's texts are its own and stay Chinese.
-  await visible(page, 'profile-tool-FeedbackScreen').click();
+  await openMenu();
+  await visible(page, 'menu-dialog').getByText('Roast Us', { exact: true }).waitFor();
+  await screenshot(page, 'menu-english');
+  await visible(page, 'menu-feedback').click();
   await page.getByRole('heading', { name: '问题反馈', exact: true }).waitFor();
   await visible(page, 'feedback-screen').getByText('提交', { exact: true }).waitFor();
   assert.deepEqual(app.errors, []);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { viewModels } from '../../core/provider/ViewModelRegistry';
 import { UserInfo } from '../../data/info/UserInfo';
@@ -55,5 +55,19 @@ describe('ProfileImage', () => {
       vm.notifyChange();
     });
     expect(shown()).toBe('http://a.test/2.png');
+  });
+
+  it('shows the default picture when the avatar does not load, and a new avatar again', () => {
+    UserInfo.isLogin = true;
+    const vm = viewModels.get(UserViewModel);
+    vm.data = user('http://a.test/gone.png');
+    render(<ProfileImage width={65} height={65} asset={person} />);
+    fireEvent(screen.UNSAFE_getByProps({ cachePolicy: 'disk' }), 'error', { error: '404' });
+    expect(shown()).toBe('default');
+    act(() => {
+      vm.data!.avatar = 'http://a.test/new.png';
+      vm.notifyChange();
+    });
+    expect(shown()).toBe('http://a.test/new.png');
   });
 });

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useViewModel } from '../../core/provider/useViewModel';
@@ -23,7 +24,10 @@ const RING = 2;
 export function ProfileImage({ height, width, color = '#FFFFFF', asset }: ProfileImageProps) {
   const user = useViewModel(UserViewModel);
   const signedIn = useObservable(UserInfo.isLoginObservable);
-  const avatar = signedIn ? user.data?.avatar : undefined;
+  // An address that does not load shows the default picture rather than an empty ring.
+  const [failed, setFailed] = useState<string | undefined>();
+  const stored = signedIn ? user.data?.avatar : undefined;
+  const avatar = stored !== failed ? stored : undefined;
   const round = { width, height, borderRadius: Math.max(width, height) / 2 };
   const fill = toColor(color);
 
@@ -35,6 +39,7 @@ export function ProfileImage({ height, width, color = '#FFFFFF', asset }: Profil
           cachePolicy="disk"
           contentFit="cover"
           transition={0}
+          onError={() => setFailed(stored)}
           style={{
             width: width - 2 * RING,
             height: height - 2 * RING,
