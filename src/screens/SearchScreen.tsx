@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Keyboard,
   Platform,
@@ -13,7 +13,7 @@ import {
 import { WebViewExtension } from '../core/extension/WebViewExtension';
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { WebViewMixin } from '../core/mixin/WebViewMixin';
-import { useViewModel } from '../core/provider/useViewModel';
+import { useViewModelInstance, useViewModelSelector } from '../core/provider/useViewModel';
 import { logE } from '../core/utils/log';
 import { ColoredTabBar } from '../widgets/ColoredTabBar';
 import { PageController } from '../core/widgets/PageController';
@@ -46,8 +46,8 @@ function HideKeyboardOnTap({ children }: { children: ReactElement }) {
   );
 }
 
-/** Records page: hot searches and earlier inputs, bookmarks, history. */
-function RecordsPage() {
+/** Records page: hot searches and earlier inputs, bookmarks, history; it reads no search state. */
+const RecordsPage = memo(function RecordsPage() {
   const [tabTitles] = useState(() => [S.searchRecord, S.favourite, S.history]);
   const [tab, setTab] = useState(0);
   const [width, setWidth] = useState(0);
@@ -107,23 +107,26 @@ function RecordsPage() {
       </ScrollView>
     </View>
   );
-}
+});
 
 interface Props {
   /** An address to open at once (QR code, voice search); absent for a plain search. */
   url?: string;
 }
 
+const hasPage = (vm: SearchViewModel) => vm.model.submitted && vm.model.url !== undefined;
+
 /** Where every search and typed address is opened: records, suggestions and the page. */
 export function SearchScreen({ url }: Props) {
-  const vm = useViewModel(SearchViewModel);
+  const vm = useViewModelInstance(SearchViewModel);
+  const submitted = useViewModelSelector(SearchViewModel, hasPage);
   const [pages] = useState(() => new PageController(SearchType.a));
   // Declared before the submit below: effects run in order, and the submit moves this view.
   useEffect(() => Controller.attachSearchPageController(pages), [pages]);
 
   useEffect(() => {
     ScreenMixin.updateRefreshRate().catch(logE);
-  });
+  }, []);
 
   useEffect(() => {
     // A given address is submitted once.
@@ -137,7 +140,6 @@ export function SearchScreen({ url }: Props) {
     }
   };
 
-  const model = vm.model;
   return (
     <HideKeyboardOnTap>
       <View style={styles.fill} testID="search-screen">
@@ -146,11 +148,7 @@ export function SearchScreen({ url }: Props) {
           <PreloadPageView controller={pages} onPageChanged={onPageChanged}>
             <RecordsPage />
             <KeywordListWidget />
-            {model.submitted && model.url !== undefined ? (
-              <SubmittedPage url={model.url} />
-            ) : (
-              <View />
-            )}
+            {submitted ? <SubmittedPage url={vm.model.url!} /> : <View />}
           </PreloadPageView>,
         )}
       </View>
