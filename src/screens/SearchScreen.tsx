@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Keyboard,
   Platform,
@@ -29,7 +29,11 @@ import { HotSearchWidget } from '../widgets/home/HotSearchWidget';
 import { InputRecordWidget } from '../widgets/InputRecordWidget';
 import { KeywordListWidget } from '../widgets/KeywordListWidget';
 import { DividerWidget } from '../widgets/DividerWidget';
-import { ContentScreen } from './ContentScreen';
+
+// Loaded with the first submit, into the file the page screen's opener loads too.
+const ContentScreen = lazy(() =>
+  import('./ContentScreen').then((m) => ({ default: m.ContentScreen })),
+);
 
 const BLUE = '#2F7BF5';
 
@@ -160,7 +164,11 @@ SearchScreen.routeName = '/SearchScreen';
 /** The page screen is made by the first submit and kept; later submits load into it. */
 function SubmittedPage({ url }: { url: string }) {
   const [first] = useState(url);
-  return <ContentScreen url={first} />;
+  return (
+    <Suspense fallback={null}>
+      <ContentScreen url={first} />
+    </Suspense>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -41,9 +41,7 @@ export function SearchAppBarWidget() {
           DeviceUtils.hideKeyboard();
         }}
       >
-        <Text style={[styles.flatText, styles.blue]}>
-          {keywordIsUrl ? S.visit : S.search}
-        </Text>
+        <Text style={[styles.flatText, styles.blue]}>{keywordIsUrl ? S.visit : S.search}</Text>
       </Pressable>
     );
   } else {
