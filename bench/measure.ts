@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { createBackend } from '../devserver/backend';
 import { boundOrigin, startDevServer } from '../devserver/server';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -74,7 +75,12 @@ function chromiumPath(): string {
 }
 
 async function serve(webRoot: string): Promise<{ server: Server; url: string }> {
-  const server = await startDevServer({ port: 0, webRoot });
+  // Without the home advertisement, as in the journeys: its pop-up would cover the search box.
+  const server = await startDevServer({
+    port: 0,
+    webRoot,
+    handle: createBackend({ homeAds: false }).handle,
+  });
   return { server, url: boundOrigin(server) + '/' };
 }
 

@@ -54,9 +54,16 @@ function HideKeyboardOnTap({ children }: { children: ReactElement }) {
 const RecordsPage = memo(function RecordsPage() {
   const [tabTitles] = useState(() => [S.searchRecord, S.favourite, S.history]);
   const [tab, setTab] = useState(0);
+  // A long history or bookmark list is built when its tab is first reached, not while typing.
+  const [reached, setReached] = useState<readonly boolean[]>([true, false, false]);
+  const reach = (...tabs: number[]) =>
+    setReached((old) =>
+      tabs.every((t) => old[t]) ? old : old.map((r, t) => r || tabs.includes(t)),
+    );
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
   const choose = (index: number) => {
+    reach(index);
     setTab(index);
     pager.current?.scrollTo({ x: index * width, animated: false });
   };
@@ -92,8 +99,12 @@ const RecordsPage = memo(function RecordsPage() {
         keyboardShouldPersistTaps="handled"
         style={styles.fill}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onScrollBeginDrag={() => reach(tab - 1, tab + 1)}
         onMomentumScrollEnd={(e) => {
-          if (width > 0) setTab(Math.round(e.nativeEvent.contentOffset.x / width));
+          if (width <= 0) return;
+          const index = Math.round(e.nativeEvent.contentOffset.x / width);
+          reach(index);
+          setTab(index);
         }}
         testID="search-tab-pages"
       >
@@ -102,12 +113,8 @@ const RecordsPage = memo(function RecordsPage() {
           <DividerWidget />
           <InputRecordWidget />
         </View>
-        <View style={[styles.fill, { width }]}>
-          <FavouriteListWidget />
-        </View>
-        <View style={[styles.fill, { width }]}>
-          <HistoryListWidget />
-        </View>
+        <View style={[styles.fill, { width }]}>{reached[1] ? <FavouriteListWidget /> : null}</View>
+        <View style={[styles.fill, { width }]}>{reached[2] ? <HistoryListWidget /> : null}</View>
       </ScrollView>
     </View>
   );

@@ -84,6 +84,9 @@ async function showWithRecords() {
     </SafeAreaProvider>,
   );
   await act(() => jest.advanceTimersByTimeAsync(5));
+  // The lists are built once their tabs are reached; then back to the first tab.
+  for (const tab of ['search-tab-1', 'search-tab-2', 'search-tab-0'])
+    fireEvent.press(screen.getByTestId(tab));
   expect(screen.getAllByTestId('page-row')).toHaveLength(3);
 }
 
@@ -126,6 +129,22 @@ describe('typing in the search screen', () => {
     await act(async () => viewModels.get(SearchViewModel).showOption(false));
     expect(tabRenders()).toEqual(none);
     expect(arrowRows()).toBe(0);
+  });
+
+  it('builds the bookmark and history lists only once their tabs are reached', async () => {
+    UserInfo.historyTitles = ['旧页'];
+    UserInfo.historyUrls = ['http://old.cn'];
+    navigator.reset('/', <SearchScreen />);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <NavigatorHost home={<></>} nav={navigator} />
+      </SafeAreaProvider>,
+    );
+    await type('天');
+    expect(hiddenTabs.HistoryListWidget).not.toHaveBeenCalled();
+    await type('');
+    fireEvent.press(screen.getByTestId('search-tab-2'));
+    expect(screen.getByText('旧页')).toBeTruthy();
   });
 
   it('checks the refresh rate once per screen, not per keystroke', async () => {
