@@ -1,6 +1,21 @@
 // Spies made in a test never outlive it (a project option: each project sets it).
 const isolated = { restoreMocks: true };
 
+// The preset's transform, with `import()` compiled to `require` (jest/dynamicImport.js).
+const expoPreset = require('jest-expo/jest-preset');
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+const appTransform = {
+  ...expoPreset.transform,
+  [SOURCE]: [
+    babelJest,
+    {
+      ...babelOptions,
+      plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamicImport.js')],
+    },
+  ],
+};
+
 /** Two projects: the Expo preset for anything touching React Native, plain Node for code that
  * must reach a real loopback server through Node's own fetch. */
 module.exports = {
@@ -11,6 +26,7 @@ module.exports = {
       ...isolated,
       displayName: 'app',
       preset: 'jest-expo',
+      transform: appTransform,
       resolver: '<rootDir>/jest/resolver.js',
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$', '/e2e/', '/dist/'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { createBackend } from '../devserver/backend';
 import { boundOrigin, startDevServer } from '../devserver/server';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
@@ -74,7 +75,12 @@ function chromiumPath(): string {
 }
 
 async function serve(webRoot: string): Promise<{ server: Server; url: string }> {
-  const server = await startDevServer({ port: 0, webRoot });
+  // Without the home advertisement, as in the journeys: its pop-up would cover the search box.
+  const server = await startDevServer({
+    port: 0,
+    webRoot,
+    handle: createBackend({ homeAds: false }).handle,
+  });
   return { server, url: boundOrigin(server) + '/' };
 }
 
@@ -144,16 +150,27 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function bundle(dist: string): { raw: number; gzip: number } {
+/** The JS the page loads before its first screen: the scripts that index.html names. */
+function initialScripts(dist: string): Set<string> {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return new Set([...html.matchAll(/<script[^>]*src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]));
+}
+
+/** Raw and gzip bytes of the initial JS and of every JS file of the build. */
+function bundle(dist: string) {
   const dir = join(dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const initial = initialScripts(dist);
+  const sum = { initial: { raw: 0, gzip: 0, files: 0 }, total: { raw: 0, gzip: 0, files: 0 } };
   for (const f of readdirSync(dir).filter((name) => name.endsWith('.js'))) {
     const code = readFileSync(join(dir, f));
-    raw += code.length;
-    gzip += gzipSync(code, { level: 9 }).length;
+    const gzip = gzipSync(code, { level: 9 }).length;
+    for (const part of initial.has(f) ? [sum.initial, sum.total] : [sum.total]) {
+      part.raw += code.length;
+      part.gzip += gzip;
+      part.files++;
+    }
   }
-  return { raw, gzip };
+  return sum;
 }
 
 const misses: string[] = [];
@@ -228,19 +245,25 @@ async function main() {
 
     const appBundle = bundle(appDist);
     const baseBundle = bundle(baseDist);
+    // What a user waits for is the initial JS; the rest loads as screens are first opened.
     line(
-      'bundle (raw)',
-      `${appBundle.raw} B`,
-      `bare ${baseBundle.raw} B, ${ratio(appBundle.raw / baseBundle.raw)}`,
+      'bundle, initial (raw)',
+      `${appBundle.initial.raw} B`,
+      `${appBundle.initial.files} files; bare ${baseBundle.initial.raw} B, ${ratio(appBundle.initial.raw / baseBundle.initial.raw)}`,
       {
-        ok: appBundle.raw <= TARGETS.bundleBytes,
+        ok: appBundle.initial.raw <= TARGETS.bundleBytes,
         text: `≤ ${TARGETS.bundleBytes} B`,
       },
     );
     line(
-      'bundle (gzip -9)',
-      `${appBundle.gzip} B`,
-      `bare ${baseBundle.gzip} B, ${ratio(appBundle.gzip / baseBundle.gzip)}`,
+      'bundle, initial (gzip -9)',
+      `${appBundle.initial.gzip} B`,
+      `bare ${baseBundle.initial.gzip} B, ${ratio(appBundle.initial.gzip / baseBundle.initial.gzip)}`,
+    );
+    line(
+      'bundle, all files (raw)',
+      `${appBundle.total.raw} B`,
+      `${appBundle.total.files} files, gzip -9 ${appBundle.total.gzip} B`,
     );
 
     for (const history of HISTORY_SIZES) {

@@ -57,16 +57,24 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const dist = process.argv[2] ?? 'dist';
   const top = Number(process.argv[3] ?? 25);
   const dir = join(dist, '_expo/static/js/web');
-  const js = readdirSync(dir).find((f) => f.endsWith('.js'));
-  const code = readFileSync(join(dir, js), 'utf8');
-  const map = JSON.parse(readFileSync(join(dir, js + '.map'), 'utf8'));
-  const sizes = bytesPerSource(code, map);
-  const byPackage = new Map();
-  map.sources.forEach((s, i) =>
-    byPackage.set(packageOf(s), (byPackage.get(packageOf(s)) ?? 0) + sizes[i]),
-  );
-  const sorted = [...byPackage].sort((a, b) => b[1] - a[1]);
-  console.log(`${js}: ${code.length} bytes, ${map.sources.length} modules`);
-  for (const [name, size] of sorted.slice(0, top))
-    console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${name}`);
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  // The files index.html loads first, then those loaded as screens are first opened.
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => ({ f, initial: html.includes(`/${f}"`) }))
+    .sort((a, b) => Number(b.initial) - Number(a.initial));
+  for (const { f, initial } of files) {
+    const code = readFileSync(join(dir, f), 'utf8');
+    const map = JSON.parse(readFileSync(join(dir, f + '.map'), 'utf8'));
+    const sizes = bytesPerSource(code, map);
+    const byPackage = new Map();
+    map.sources.forEach((s, i) =>
+      byPackage.set(packageOf(s), (byPackage.get(packageOf(s)) ?? 0) + sizes[i]),
+    );
+    const sorted = [...byPackage].sort((a, b) => b[1] - a[1]);
+    const when = initial ? 'initial' : 'on first open';
+    console.log(`${f} (${when}): ${code.length} bytes, ${map.sources.length} modules`);
+    for (const [name, size] of sorted.slice(0, top))
+      console.log(`${(size / 1024).toFixed(1).padStart(8)} KB  ${name}`);
+  }
 }

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { App, namedRoutes } from './app';
@@ -41,21 +41,30 @@ describe('App', () => {
     });
   });
 
-  it('opens the named search page without an address, and nothing for an unknown name', () => {
+  it('opens the named search page without an address, and nothing for an unknown name', async () => {
     render(<App />);
     expect(navigator.namedRoutes).toBe(namedRoutes);
     ScreenMixin.toNamed('Nope');
     expect(navigator.top?.name).toBe('/');
-    ScreenMixin.toNamed('Search');
+    await act(async () => void ScreenMixin.toNamed('Search'));
     expect(navigator.top?.name).toBe('Search');
     expect(navigator.top?.element.type).toBe(SearchScreen);
     expect(navigator.top?.element.props).toEqual({});
     expect(AppInfo.currentScreen).toBe('Search');
   });
 
-  it('opens the named sign-in page', () => {
+  it('a named page asked for twice while it loads opens once', async () => {
     render(<App />);
-    ScreenMixin.toNamed('Sign');
+    await act(async () => {
+      void ScreenMixin.toNamed('Search');
+      void ScreenMixin.toNamed('Search');
+    });
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/', 'Search']);
+  });
+
+  it('opens the named sign-in page', async () => {
+    render(<App />);
+    await act(async () => void ScreenMixin.toNamed('Sign'));
     expect(navigator.top?.name).toBe('Sign');
     expect(navigator.top?.element.type).toBe(SignScreen);
   });

@@ -14,8 +14,6 @@ import { S } from './data/presets/S';
 import { registerAppOpeners } from './openers';
 import { systemBarsPort, type SystemBarStyle } from './platform/SystemBarsPort';
 import { HomeScreen } from './screens/HomeScreen';
-import { SearchScreen } from './screens/SearchScreen';
-import { SignScreen } from './screens/SignScreen';
 
 export const systemBarStyle: SystemBarStyle = {
   navigationBarColor: '#FFFFFF',
@@ -26,11 +24,14 @@ export const systemBarStyle: SystemBarStyle = {
 };
 
 /** Pages reached by name (push messages). */
-export const namedRoutes: Record<string, () => ReactElement> = {};
-namedRoutes.Search = function Search() {
+export const namedRoutes: Record<string, () => ReactElement | Promise<ReactElement>> = {};
+// Loaded when first opened, as the openers load theirs.
+namedRoutes.Search = async function Search() {
+  const { SearchScreen } = await import('./screens/SearchScreen');
   return <SearchScreen />;
 };
-namedRoutes.Sign = function Sign() {
+namedRoutes.Sign = async function Sign() {
+  const { SignScreen } = await import('./screens/SignScreen');
   return <SignScreen />;
 };
 

@@ -1,31 +1,26 @@
 import { ScreenMixin } from './core/mixin/ScreenMixin';
 import { WebViewMixin } from './core/mixin/WebViewMixin';
 import { registerOpeners, type OpenerTable } from './core/navigation/openers';
-import { AuthScreen } from './screens/AuthScreen';
-import { ContentScreen } from './screens/ContentScreen';
-import { DownloadScreen } from './screens/DownloadScreen';
-import { FavouriteScreen } from './screens/FavouriteScreen';
-import { FeedbackScreen } from './screens/FeedbackScreen';
 import { HomeScreen } from './screens/HomeScreen';
-import { LoginScreen } from './screens/LoginScreen';
-import { PreferencesScreen } from './screens/PreferencesScreen';
-import { QRScreen } from './screens/QRScreen';
-import { SearchScreen } from './screens/SearchScreen';
-import { SettingsScreen } from './screens/SettingsScreen';
-import { SignScreen } from './screens/SignScreen';
-import { UploadAvatarScreen } from './screens/UploadAvatarScreen';
-import { WithdrawScreen } from './screens/WithdrawScreen';
-import { ClearHistoryDialog } from './widgets/dialog/ClearHistoryDialog';
-import { DownloadDialog } from './widgets/dialog/DownloadDialog';
-import { MenuDialog } from './widgets/dialog/MenuDialog';
-import { ShareDialog } from './widgets/dialog/ShareDialog';
-import { PlatformSpeechDialog } from './widgets/dialog/speech/PlatformSpeechDialog';
+
+// Everything but the home screen is loaded when first opened: the web build then splits each
+// into its own file, and the start waits for none of them.
 
 /** Every screen and dialog opened by name, with the way it opens. */
 export const appOpeners: OpenerTable = {
-  ContentScreen: ({ url }) => ScreenMixin.loadScreen(<ContentScreen url={url} />),
-  SearchScreen: ({ url }) => ScreenMixin.loadScreen(<SearchScreen url={url} />),
-  DownloadDialog: ({ url, fileName, size }) => {
+  ContentScreen: async ({ url }) => {
+    const { ContentScreen } = await import('./screens/ContentScreen');
+    return ScreenMixin.loadScreen(<ContentScreen url={url} />);
+  },
+  SearchScreen: async ({ url }) => {
+    const { SearchScreen } = await import('./screens/SearchScreen');
+    return ScreenMixin.loadScreen(<SearchScreen url={url} />);
+  },
+  DownloadDialog: async ({ url, fileName, size }) => {
+    const [{ DownloadDialog }, { DownloadScreen }] = await Promise.all([
+      import('./widgets/dialog/DownloadDialog'),
+      import('./screens/DownloadScreen'),
+    ]);
     const download = async () => {
       await WebViewMixin.download(url);
       ScreenMixin.popScreen();
@@ -36,22 +31,67 @@ export const appOpeners: OpenerTable = {
       { dismissible: true },
     );
   },
-  MenuDialog: () => ScreenMixin.dialog(<MenuDialog />, { dismissible: true }),
-  ShareDialog: (args) => ScreenMixin.dialog(<ShareDialog {...args} />, { dismissible: true }),
-  FavouriteScreen: () => ScreenMixin.loadScreen(<FavouriteScreen />),
-  DownloadScreen: () => ScreenMixin.loadScreen(<DownloadScreen />),
-  ClearHistoryDialog: () => ScreenMixin.dialog(<ClearHistoryDialog />, { dismissible: true }),
+  MenuDialog: async () => {
+    const { MenuDialog } = await import('./widgets/dialog/MenuDialog');
+    return ScreenMixin.dialog(<MenuDialog />, { dismissible: true });
+  },
+  ShareDialog: async (args) => {
+    const { ShareDialog } = await import('./widgets/dialog/ShareDialog');
+    return ScreenMixin.dialog(<ShareDialog {...args} />, { dismissible: true });
+  },
+  FavouriteScreen: async () => {
+    const { FavouriteScreen } = await import('./screens/FavouriteScreen');
+    return ScreenMixin.loadScreen(<FavouriteScreen />);
+  },
+  DownloadScreen: async () => {
+    const { DownloadScreen } = await import('./screens/DownloadScreen');
+    return ScreenMixin.loadScreen(<DownloadScreen />);
+  },
+  ClearHistoryDialog: async () => {
+    const { ClearHistoryDialog } = await import('./widgets/dialog/ClearHistoryDialog');
+    return ScreenMixin.dialog(<ClearHistoryDialog />, { dismissible: true });
+  },
   HomeScreen: ({ page }) => ScreenMixin.rebaseScreen(<HomeScreen page={page} />),
-  SpeechDialog: () => ScreenMixin.dialog(<PlatformSpeechDialog />, { dismissible: false }),
-  QRScreen: () => ScreenMixin.loadScreen(<QRScreen />),
-  LoginScreen: () => ScreenMixin.loadScreen(<LoginScreen />),
-  SignScreen: () => ScreenMixin.loadScreen(<SignScreen />),
-  SettingsScreen: () => ScreenMixin.loadScreen(<SettingsScreen />),
-  FeedbackScreen: () => ScreenMixin.loadScreen(<FeedbackScreen />),
-  PreferencesScreen: () => ScreenMixin.loadScreen(<PreferencesScreen />),
-  UploadAvatarScreen: () => ScreenMixin.loadScreen(<UploadAvatarScreen />),
-  AuthScreen: () => ScreenMixin.loadScreen(<AuthScreen />),
-  WithdrawScreen: () => ScreenMixin.loadScreen(<WithdrawScreen />),
+  SpeechDialog: async () => {
+    const { PlatformSpeechDialog } = await import('./widgets/dialog/speech/PlatformSpeechDialog');
+    return ScreenMixin.dialog(<PlatformSpeechDialog />, { dismissible: false });
+  },
+  QRScreen: async () => {
+    const { QRScreen } = await import('./screens/QRScreen');
+    return ScreenMixin.loadScreen(<QRScreen />);
+  },
+  LoginScreen: async () => {
+    const { LoginScreen } = await import('./screens/LoginScreen');
+    return ScreenMixin.loadScreen(<LoginScreen />);
+  },
+  SignScreen: async () => {
+    const { SignScreen } = await import('./screens/SignScreen');
+    return ScreenMixin.loadScreen(<SignScreen />);
+  },
+  SettingsScreen: async () => {
+    const { SettingsScreen } = await import('./screens/SettingsScreen');
+    return ScreenMixin.loadScreen(<SettingsScreen />);
+  },
+  FeedbackScreen: async () => {
+    const { FeedbackScreen } = await import('./screens/FeedbackScreen');
+    return ScreenMixin.loadScreen(<FeedbackScreen />);
+  },
+  PreferencesScreen: async () => {
+    const { PreferencesScreen } = await import('./screens/PreferencesScreen');
+    return ScreenMixin.loadScreen(<PreferencesScreen />);
+  },
+  UploadAvatarScreen: async () => {
+    const { UploadAvatarScreen } = await import('./screens/UploadAvatarScreen');
+    return ScreenMixin.loadScreen(<UploadAvatarScreen />);
+  },
+  AuthScreen: async () => {
+    const { AuthScreen } = await import('./screens/AuthScreen');
+    return ScreenMixin.loadScreen(<AuthScreen />);
+  },
+  WithdrawScreen: async () => {
+    const { WithdrawScreen } = await import('./screens/WithdrawScreen');
+    return ScreenMixin.loadScreen(<WithdrawScreen />);
+  },
 };
 
 export function registerAppOpeners(): void {

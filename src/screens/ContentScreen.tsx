@@ -6,7 +6,11 @@ import { WebViewExtension } from '../core/extension/WebViewExtension';
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { useRoute } from '../core/navigation/NavigatorHost';
 import { openScreen } from '../core/navigation/openers';
-import { useViewModel } from '../core/provider/useViewModel';
+import {
+  useViewModel,
+  useViewModelInstance,
+  useViewModelSelector,
+} from '../core/provider/useViewModel';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { logE } from '../core/utils/log';
 import { UserInfo } from '../data/info/UserInfo';
@@ -53,7 +57,7 @@ function ProgressBar() {
 
 /** Copy address and share, over the page while the search field asks for them. */
 function OptionRow() {
-  const vm = useViewModel(SearchViewModel);
+  const vm = useViewModelInstance(SearchViewModel);
 
   const copy = () => {
     const web = Controller.contentWebViewController;
@@ -94,8 +98,10 @@ interface Props {
 }
 
 /** One web page: progress bar, the page web view, the option row and the page bar. */
+const optionShown = (vm: SearchViewModel) => vm.model.showOption;
+
 export function ContentScreen({ url }: Props) {
-  const search = useViewModel(SearchViewModel);
+  const showOption = useViewModelSelector(SearchViewModel, optionShown);
   const route = useRoute();
   const insets = useSafeAreaInsets();
   // Pushed on its own it is a route of its own; inside the search screen it is a page of it.
@@ -123,7 +129,7 @@ export function ContentScreen({ url }: Props) {
       <ProgressBar />
       <View style={styles.body}>
         <ContentWebViewWidget url={url} host={host} />
-        {search.model.showOption ? <OptionRow /> : null}
+        {showOption ? <OptionRow /> : null}
       </View>
       <ContentBottomAppBar close={close} />
     </View>

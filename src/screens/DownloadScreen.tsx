@@ -3,7 +3,7 @@ import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenMixin } from '../core/mixin/ScreenMixin';
+import { openScreen } from '../core/navigation/openers';
 import { logE } from '../core/utils/log';
 import { useObservable } from '../core/utils/Observable';
 import {
@@ -19,7 +19,6 @@ import type { ZeltoRecommendDownloadResult } from '../models/zelto';
 import { IsolateNameServer, ReceivePort } from '../platform/IsolateNameServer';
 import { TitleAppBar } from '../widgets/appbar/TitleAppBar';
 import { AssetImage } from '../widgets/image/AssetImage';
-import { ContentScreen } from './ContentScreen';
 
 const BLUE = '#4E8CF6';
 const RESUME_DELAY_MS = 1000;
@@ -123,7 +122,7 @@ const RecommendRow = memo(function RecommendRow({ item }: { item: ZeltoRecommend
       <Pressable
         style={styles.filled}
         onPress={() => {
-          if (item.adLink) ScreenMixin.loadScreen(<ContentScreen url={item.adLink} />).catch(logE);
+          if (item.adLink) openScreen('ContentScreen', { url: item.adLink }).catch(logE);
         }}
         accessibilityRole="button"
         testID="recommend-download"

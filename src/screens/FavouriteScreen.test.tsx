@@ -102,6 +102,7 @@ it('opens a row in a page screen', async () => {
   await show();
   const load = jest.spyOn(ScreenMixin, 'loadScreen').mockResolvedValue(undefined);
   fireEvent.press(screen.getByTestId('favourite-row'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
   const pushed = load.mock.calls[0][0];
   expect([routeNameOf(pushed), pushed.props]).toEqual(['/ContentScreen', { url: 'http://a.cn/' }]);
   load.mockRestore();

@@ -2,6 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
+import { openScreen } from '../core/navigation/openers';
 import { navigator } from '../core/navigation/Navigator';
 import { logE } from '../core/utils/log';
 import { useObservable } from '../core/utils/Observable';
@@ -11,7 +12,6 @@ import { TitleAppBar } from '../widgets/appbar/TitleAppBar';
 import { ClearHistoryDialog } from '../widgets/dialog/ClearHistoryDialog';
 import { AssetImage } from '../widgets/image/AssetImage';
 import { PageTitleUrl } from '../widgets/PageTitleUrl';
-import { ContentScreen } from './ContentScreen';
 
 const BLUE = '#4E8CF6';
 const TOAST_MS = 1000;
@@ -47,7 +47,7 @@ const FavouriteRow = memo(function FavouriteRow({
   return (
     <Pressable
       style={styles.row}
-      onPress={() => ScreenMixin.loadScreen(<ContentScreen url={url} />).catch(logE)}
+      onPress={() => openScreen('ContentScreen', { url }).catch(logE)}
       testID="favourite-row"
     >
       <AssetImage path="assets/icons/search.png" width={18} color="#9E9E9E" />

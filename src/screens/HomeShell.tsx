@@ -4,11 +4,13 @@ import { InAppWebViewExtension } from '../core/extension/InAppWebViewExtension';
 import { PreloadPageViewExtension } from '../core/extension/PreloadPageViewExtension';
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { useRoute } from '../core/navigation/NavigatorHost';
+import { openScreen } from '../core/navigation/openers';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { logE } from '../core/utils/log';
 import { ZeltoConfig } from '../data/configs/ZeltoConfig';
 import { AppInfo } from '../data/info/AppInfo';
+import { DownloadRecords } from '../data/info/DownloadRecords';
 import { UserInfo } from '../data/info/UserInfo';
 import { PageLoadedEvent } from '../event/PageLoadedEvent';
 import { analyticsPort } from '../platform/AnalyticsPort';
@@ -18,8 +20,6 @@ import { UserViewModel } from '../providers/UserViewModel';
 import { WeatherViewModel } from '../providers/WeatherViewModel';
 import { Controller } from '../utils/controller/Controller';
 import { ConfirmDialog } from '../widgets/dialog/ConfirmDialog';
-import { ContentScreen } from './ContentScreen';
-import { DownloadScreen } from './DownloadScreen';
 import { HomeOffers } from './HomeOffers';
 
 const START_PAGE = 5;
@@ -72,7 +72,7 @@ function NotificationAlert() {
 export async function showPriv(): Promise<boolean> {
   const result = await ScreenMixin.dialog<ConsentResult>(<ConsentDialog />, { dismissible: false });
   if (result && 'link' in result) {
-    await ScreenMixin.loadScreen(<ContentScreen url={result.link} />);
+    await openScreen('ContentScreen', { url: result.link });
     return showPriv();
   }
   return result?.agreed === true;
@@ -239,7 +239,7 @@ export class HomeShell {
 
   /** Lets the download records follow the downloader's progress. */
   registerDownloadCallback(): void {
-    downloaderPort.get().registerCallback(DownloadScreen.downloadCallback);
+    downloaderPort.get().registerCallback(DownloadRecords.downloadCallback);
   }
 
   /** Handles opened push messages while this home screen lives; one handler per home screen. */

@@ -5,7 +5,6 @@ import { WebViewMixin } from '../core/mixin/WebViewMixin';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { logE } from '../core/utils/log';
 import { SearchViewModel } from '../providers/SearchViewModel';
-import { SearchScreen } from './SearchScreen';
 import { TextScreen } from './TextScreen';
 
 /** What the scanner does with the codes it reads: only the first one counts. */
@@ -21,7 +20,10 @@ export class QRScanLogic {
     if (isURL(text.trim())) {
       viewModels.get(SearchViewModel).model.autofocus = false;
       // With its scheme the search screen opens it as an address, never as words to search for.
-      ScreenMixin.replaceScreen(<SearchScreen url={WebViewMixin.withScheme(text)} />).catch(logE);
+      const url = WebViewMixin.withScheme(text);
+      import('./SearchScreen')
+        .then(({ SearchScreen }) => ScreenMixin.replaceScreen(<SearchScreen url={url} />))
+        .catch(logE);
     } else {
       ScreenMixin.replaceScreen(<TextScreen text={text} />).catch(logE);
     }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { lazy, memo, Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   Keyboard,
   Platform,
@@ -13,7 +13,7 @@ import {
 import { WebViewExtension } from '../core/extension/WebViewExtension';
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { WebViewMixin } from '../core/mixin/WebViewMixin';
-import { useViewModel } from '../core/provider/useViewModel';
+import { useViewModelInstance, useViewModelSelector } from '../core/provider/useViewModel';
 import { logE } from '../core/utils/log';
 import { ColoredTabBar } from '../widgets/ColoredTabBar';
 import { PageController } from '../core/widgets/PageController';
@@ -29,7 +29,11 @@ import { HotSearchWidget } from '../widgets/home/HotSearchWidget';
 import { InputRecordWidget } from '../widgets/InputRecordWidget';
 import { KeywordListWidget } from '../widgets/KeywordListWidget';
 import { DividerWidget } from '../widgets/DividerWidget';
-import { ContentScreen } from './ContentScreen';
+
+// Loaded with the first submit, into the file the page screen's opener loads too.
+const ContentScreen = lazy(() =>
+  import('./ContentScreen').then((m) => ({ default: m.ContentScreen })),
+);
 
 const BLUE = '#2F7BF5';
 
@@ -46,13 +50,20 @@ function HideKeyboardOnTap({ children }: { children: ReactElement }) {
   );
 }
 
-/** Records page: hot searches and earlier inputs, bookmarks, history. */
-function RecordsPage() {
+/** Records page: hot searches and earlier inputs, bookmarks, history; it reads no search state. */
+const RecordsPage = memo(function RecordsPage() {
   const [tabTitles] = useState(() => [S.searchRecord, S.favourite, S.history]);
   const [tab, setTab] = useState(0);
+  // A long history or bookmark list is built when its tab is first reached, not while typing.
+  const [reached, setReached] = useState<readonly boolean[]>([true, false, false]);
+  const reach = (...tabs: number[]) =>
+    setReached((old) =>
+      tabs.every((t) => old[t]) ? old : old.map((r, t) => r || tabs.includes(t)),
+    );
   const [width, setWidth] = useState(0);
   const pager = useRef<ScrollView>(null);
   const choose = (index: number) => {
+    reach(index);
     setTab(index);
     pager.current?.scrollTo({ x: index * width, animated: false });
   };
@@ -88,8 +99,12 @@ function RecordsPage() {
         keyboardShouldPersistTaps="handled"
         style={styles.fill}
         onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        onScrollBeginDrag={() => reach(tab - 1, tab + 1)}
         onMomentumScrollEnd={(e) => {
-          if (width > 0) setTab(Math.round(e.nativeEvent.contentOffset.x / width));
+          if (width <= 0) return;
+          const index = Math.round(e.nativeEvent.contentOffset.x / width);
+          reach(index);
+          setTab(index);
         }}
         testID="search-tab-pages"
       >
@@ -98,32 +113,31 @@ function RecordsPage() {
           <DividerWidget />
           <InputRecordWidget />
         </View>
-        <View style={[styles.fill, { width }]}>
-          <FavouriteListWidget />
-        </View>
-        <View style={[styles.fill, { width }]}>
-          <HistoryListWidget />
-        </View>
+        <View style={[styles.fill, { width }]}>{reached[1] ? <FavouriteListWidget /> : null}</View>
+        <View style={[styles.fill, { width }]}>{reached[2] ? <HistoryListWidget /> : null}</View>
       </ScrollView>
     </View>
   );
-}
+});
 
 interface Props {
   /** An address to open at once (QR code, voice search); absent for a plain search. */
   url?: string;
 }
 
+const hasPage = (vm: SearchViewModel) => vm.model.submitted && vm.model.url !== undefined;
+
 /** Where every search and typed address is opened: records, suggestions and the page. */
 export function SearchScreen({ url }: Props) {
-  const vm = useViewModel(SearchViewModel);
+  const vm = useViewModelInstance(SearchViewModel);
+  const submitted = useViewModelSelector(SearchViewModel, hasPage);
   const [pages] = useState(() => new PageController(SearchType.a));
   // Declared before the submit below: effects run in order, and the submit moves this view.
   useEffect(() => Controller.attachSearchPageController(pages), [pages]);
 
   useEffect(() => {
     ScreenMixin.updateRefreshRate().catch(logE);
-  });
+  }, []);
 
   useEffect(() => {
     // A given address is submitted once.
@@ -137,7 +151,6 @@ export function SearchScreen({ url }: Props) {
     }
   };
 
-  const model = vm.model;
   return (
     <HideKeyboardOnTap>
       <View style={styles.fill} testID="search-screen">
@@ -146,11 +159,7 @@ export function SearchScreen({ url }: Props) {
           <PreloadPageView controller={pages} onPageChanged={onPageChanged}>
             <RecordsPage />
             <KeywordListWidget />
-            {model.submitted && model.url !== undefined ? (
-              <SubmittedPage url={model.url} />
-            ) : (
-              <View />
-            )}
+            {submitted ? <SubmittedPage url={vm.model.url!} /> : <View />}
           </PreloadPageView>,
         )}
       </View>
@@ -162,7 +171,11 @@ SearchScreen.routeName = '/SearchScreen';
 /** The page screen is made by the first submit and kept; later submits load into it. */
 function SubmittedPage({ url }: { url: string }) {
   const [first] = useState(url);
-  return <ContentScreen url={first} />;
+  return (
+    <Suspense fallback={null}>
+      <ContentScreen url={first} />
+    </Suspense>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import isURL from 'validator/lib/isURL';
 
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
+import { openScreen } from '../core/navigation/openers';
 import { navigator } from '../core/navigation/Navigator';
 import { useRoute } from '../core/navigation/NavigatorHost';
 import { ToastBar } from '../core/navigation/ToastBar';
@@ -23,10 +24,7 @@ import { RuleDialog } from '../widgets/dialog/RuleDialog';
 import { TextDialog } from '../widgets/dialog/TextDialog';
 import { BlueTreasureDialog, TreasureDialog } from '../widgets/dialog/TreasureDialog';
 import { AssetImage } from '../widgets/image/AssetImage';
-import { ContentScreen } from './ContentScreen';
 import { HomeScreen } from './HomeScreen';
-import { LoginScreen } from './LoginScreen';
-import { SearchScreen } from './SearchScreen';
 
 const BAR_MS = 3000;
 
@@ -50,9 +48,12 @@ export function openingText(msg: string | undefined, credit: number | undefined)
 export function openTask(link: string | undefined): void {
   if (!link) return;
   if (isURL(link)) {
-    ScreenMixin.loadScreen(<ContentScreen url={link} />).catch(logE);
+    openScreen('ContentScreen', { url: link }).catch(logE);
   } else if (link === 'search') {
-    ScreenMixin.replaceScreen(<SearchScreen />).catch(logE);
+    // Other screens are loaded when first opened, each in a file of its own (see the openers).
+    import('./SearchScreen')
+      .then(({ SearchScreen }) => ScreenMixin.replaceScreen(<SearchScreen />))
+      .catch(logE);
   } else if (link === 'home') {
     ScreenMixin.rebaseScreen(<HomeScreen />).catch(logE);
   }
@@ -176,7 +177,11 @@ export function SignScreen() {
             accessibilityRole="button"
             testID="sign-login"
             style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
-            onPress={() => ScreenMixin.replaceScreen(<LoginScreen />).catch(logE)}
+            onPress={() =>
+              import('./LoginScreen')
+                .then(({ LoginScreen }) => ScreenMixin.replaceScreen(<LoginScreen />))
+                .catch(logE)
+            }
           >
             <Text style={styles.loginText}>{S.loginNow}</Text>
           </Pressable>

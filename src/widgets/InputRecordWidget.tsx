@@ -1,7 +1,8 @@
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { WebViewMixin } from '../core/mixin/WebViewMixin';
-import { useViewModel } from '../core/provider/useViewModel';
+import { viewModels } from '../core/provider/ViewModelRegistry';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { useObservable } from '../core/utils/Observable';
 import { UserInfo } from '../data/info/UserInfo';
@@ -15,10 +16,43 @@ export function clearInputRecord(): void {
   UserInfo.saveInputRecord();
 }
 
+function submitRecord(text: string): void {
+  DeviceUtils.hideKeyboard();
+  viewModels.get(SearchViewModel).submit(text);
+}
+
+const RecordRow = memo(function RecordRow({ text }: { text: string }) {
+  return (
+    <Pressable style={styles.row} onPress={() => submitRecord(text)}>
+      <BarIcon name={WebViewMixin.isUrl(text) ? 'earth' : 'search'} size={18} color="#9E9E9E" />
+      <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
+        {text}
+      </Text>
+      <BarIcon name="arrow" size={16} color="#BDBDBD" />
+    </Pressable>
+  );
+});
+
+const ClearRow = memo(function ClearRow() {
+  return (
+    <Pressable style={styles.clear} onPress={clearInputRecord} testID="clear-input-records">
+      <Text style={styles.clearText}>{S.clearInputRecord}</Text>
+    </Pressable>
+  );
+});
+
+const renderRecord: ListRenderItem<string | undefined> = ({ item }) =>
+  item === undefined ? <ClearRow /> : <RecordRow text={item} />;
+const recordKey = (item: string | undefined, i: number) => `${i}:${item ?? ''}`;
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
 /** The earlier inputs, newest first, with a row that clears them. */
 export function InputRecordWidget() {
   const records = useObservable(UserInfo.inputRecordObservable);
-  const vm = useViewModel(SearchViewModel);
+  const rows = useMemo(() => [...records, undefined], [records]);
 
   if (records.length === 0) {
     return (
@@ -33,34 +67,10 @@ export function InputRecordWidget() {
       testID="input-records"
       style={styles.list}
       keyboardShouldPersistTaps="handled"
-      data={[...records, undefined]}
-      keyExtractor={(item, i) => `${i}:${item ?? ''}`}
-      ItemSeparatorComponent={() => <View style={styles.divider} />}
-      renderItem={({ item }) =>
-        item === undefined ? (
-          <Pressable style={styles.clear} onPress={clearInputRecord} testID="clear-input-records">
-            <Text style={styles.clearText}>{S.clearInputRecord}</Text>
-          </Pressable>
-        ) : (
-          <Pressable
-            style={styles.row}
-            onPress={() => {
-              DeviceUtils.hideKeyboard();
-              vm.submit(item);
-            }}
-          >
-            <BarIcon
-              name={WebViewMixin.isUrl(item) ? 'earth' : 'search'}
-              size={18}
-              color="#9E9E9E"
-            />
-            <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
-              {item}
-            </Text>
-            <BarIcon name="arrow" size={16} color="#BDBDBD" />
-          </Pressable>
-        )
-      }
+      data={rows}
+      keyExtractor={recordKey}
+      ItemSeparatorComponent={Divider}
+      renderItem={renderRecord}
     />
   );
 }

@@ -1,9 +1,12 @@
 import { Image } from 'expo-image';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { useViewModel } from '../core/provider/useViewModel';
+import { useViewModelSelector } from '../core/provider/useViewModel';
+import { viewModels } from '../core/provider/ViewModelRegistry';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { UserInfo } from '../data/info/UserInfo';
+import type { PendingRequest } from '../models/SearchModel';
 import { SearchViewModel, type SearchInputAnswer } from '../providers/SearchViewModel';
 import { BarIcon } from './appbar/BarIcons';
 import { EmptyWidget } from './EmptyWidget';
@@ -40,21 +43,100 @@ export function suggestionRow(
     : { kind: 'empty' };
 }
 
+type Suggestions = [
+  PendingRequest<SearchInputAnswer | undefined> | undefined,
+  'pending' | 'done' | 'failed' | undefined,
+  number,
+  number,
+];
+
+// The request's state is part of it: the request itself is the same object once answered.
+const suggestions = (vm: SearchViewModel): Suggestions => {
+  const model = vm.model;
+  return [model.searchInput, model.searchInput?.state, model.adCount, model.keyCount];
+};
+
+function submit(text: string, record: boolean) {
+  DeviceUtils.hideKeyboard();
+  if (record) UserInfo.insertInputRecord(text);
+  viewModels.get(SearchViewModel).submit(text);
+}
+
+type Ad = NonNullable<NonNullable<SearchInputAnswer>['ads']>[number];
+
+const AdRow = memo(function AdRow({ ad }: { ad: Ad }) {
+  const open = () => submit(ad.adLink ?? '', false);
+  return (
+    <Pressable style={styles.row} onPress={open} testID="suggestion-ad">
+      {ad.adPicOss ? <Image source={{ uri: ad.adPicOss }} style={styles.adPic} /> : null}
+      <View style={styles.adText}>
+        <Text style={styles.title} numberOfLines={1}>
+          {ad.title}
+        </Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {ad.adInfo}
+        </Text>
+      </View>
+      <Pressable style={styles.adButton} onPress={open}>
+        <Text style={styles.adButtonText}>{ad.adType === '4' ? '下载' : '进入'}</Text>
+      </Pressable>
+    </Pressable>
+  );
+});
+
+const KeyRow = memo(function KeyRow({ word }: { word: string }) {
+  const key = word.split('"').join('');
+  return (
+    <Pressable style={styles.row} onPress={() => submit(key, true)} testID="suggestion-key">
+      <BarIcon name="search" size={18} color="#9E9E9E" />
+      <Text style={styles.key} numberOfLines={1}>
+        {key}
+      </Text>
+      <BarIcon name="arrow" size={16} color="#BDBDBD" />
+    </Pressable>
+  );
+});
+
+/** A row as drawn: an advertisement carries its own entry of the answer. */
+type ShownRow = Exclude<Row, { kind: 'ad' }> | { kind: 'ad'; ad: Ad };
+
+const LoadingRow = memo(function LoadingRow() {
+  return (
+    <View style={styles.row}>
+      <LoadingIndicatorWidget />
+    </View>
+  );
+});
+
+const renderRow: ListRenderItem<ShownRow> = ({ item }) => {
+  switch (item.kind) {
+    case 'loading':
+      return <LoadingRow />;
+    case 'empty':
+      return <EmptyWidget />;
+    case 'ad':
+      return <AdRow ad={item.ad} />;
+    case 'key':
+      return <KeyRow word={item.key} />;
+  }
+};
+const rowKey = (_: ShownRow, i: number) => String(i);
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
 /** The live suggestions for the typed text: advertisements first, then the suggested words. */
 export function KeywordListWidget() {
-  const vm = useViewModel(SearchViewModel);
-  const model = vm.model;
-  const request = model.searchInput;
-  const count = model.adCount + model.keyCount;
-  const rows = Array.from({ length: count }, (_, i) =>
-    suggestionRow(i, model.adCount, request?.state, request?.value),
+  const [request, state, adCount, keyCount] = useViewModelSelector(SearchViewModel, suggestions);
+  const rows = useMemo(
+    () =>
+      Array.from({ length: adCount + keyCount }, (_, i): ShownRow => {
+        const row = suggestionRow(i, adCount, state, request?.value);
+        return row.kind === 'ad' ? { kind: 'ad', ad: request!.value!.ads![row.index] } : row;
+      }),
+    [request, state, adCount, keyCount],
   );
-
-  const submit = (text: string, record: boolean) => {
-    DeviceUtils.hideKeyboard();
-    if (record) UserInfo.insertInputRecord(text);
-    vm.submit(text);
-  };
 
   return (
     <FlatList
@@ -62,48 +144,9 @@ export function KeywordListWidget() {
       style={styles.list}
       keyboardShouldPersistTaps="handled"
       data={rows}
-      keyExtractor={(_, i) => String(i)}
-      ItemSeparatorComponent={() => <View style={styles.divider} />}
-      renderItem={({ item }) => {
-        if (item.kind === 'loading') {
-          return (
-            <View style={styles.row}>
-              <LoadingIndicatorWidget />
-            </View>
-          );
-        }
-        if (item.kind === 'empty') return <EmptyWidget />;
-        if (item.kind === 'ad') {
-          const ad = request!.value!.ads![item.index];
-          const open = () => submit(ad.adLink ?? '', false);
-          return (
-            <Pressable style={styles.row} onPress={open} testID="suggestion-ad">
-              {ad.adPicOss ? <Image source={{ uri: ad.adPicOss }} style={styles.adPic} /> : null}
-              <View style={styles.adText}>
-                <Text style={styles.title} numberOfLines={1}>
-                  {ad.title}
-                </Text>
-                <Text style={styles.subtitle} numberOfLines={1}>
-                  {ad.adInfo}
-                </Text>
-              </View>
-              <Pressable style={styles.adButton} onPress={open}>
-                <Text style={styles.adButtonText}>{ad.adType === '4' ? '下载' : '进入'}</Text>
-              </Pressable>
-            </Pressable>
-          );
-        }
-        const key = item.key.split('"').join('');
-        return (
-          <Pressable style={styles.row} onPress={() => submit(key, true)} testID="suggestion-key">
-            <BarIcon name="search" size={18} color="#9E9E9E" />
-            <Text style={styles.key} numberOfLines={1}>
-              {key}
-            </Text>
-            <BarIcon name="arrow" size={16} color="#BDBDBD" />
-          </Pressable>
-        );
-      }}
+      keyExtractor={rowKey}
+      ItemSeparatorComponent={Divider}
+      renderItem={renderRow}
     />
   );
 }

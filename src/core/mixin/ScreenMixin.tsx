@@ -57,7 +57,12 @@ export const ScreenMixin = {
   toNamed(name: string): Promise<unknown> {
     const make = navigator.namedRoutes[name];
     if (!make || name === navigator.currentRouteName) return Promise.resolve(undefined);
-    return navigator.push('screen', name, make());
+    const page = make();
+    if (!(page instanceof Promise)) return navigator.push('screen', name, page);
+    // Opened while it loaded: a second push would stack it twice.
+    return page.then((loaded) =>
+      name === navigator.currentRouteName ? undefined : navigator.push('screen', name, loaded),
+    );
   },
 
   popScreen(count = 1, value?: unknown): void {

@@ -51,7 +51,8 @@ export class Navigator extends ChangeNotifier {
 
   toast: Toast | undefined;
   onRouteChange: ((change: RouteChange) => void) | undefined;
-  namedRoutes: Record<string, () => ReactElement> = {};
+  /** Pages reached by name; a page may be loaded first. */
+  namedRoutes: Record<string, () => ReactElement | Promise<ReactElement>> = {};
 
   /** Starts over with one first route (the app's home). */
   reset(name: string, element: ReactElement): void {

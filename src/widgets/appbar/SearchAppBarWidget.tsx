@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenMixin } from '../../core/mixin/ScreenMixin';
-import { useViewModel } from '../../core/provider/useViewModel';
+import { useViewModelInstance, useViewModelSelector } from '../../core/provider/useViewModel';
 import { DeviceUtils } from '../../core/utils/DeviceUtils';
 import { SearchType } from '../../data/enums/SearchType';
 import { UserInfo } from '../../data/info/UserInfo';
@@ -14,10 +14,12 @@ import { SearchTextFieldWidget } from '../text_field/SearchTextFieldWidget';
 const BLUE = '#2F7BF5';
 
 /** The search screen's bar: the search box and its action button. */
+const barState = (vm: SearchViewModel) => [vm.model.searchType, vm.model.keywordIsUrl] as const;
+
 export function SearchAppBarWidget() {
-  const vm = useViewModel(SearchViewModel);
+  const vm = useViewModelInstance(SearchViewModel);
+  const [type, keywordIsUrl] = useViewModelSelector(SearchViewModel, barState);
   const insets = useSafeAreaInsets();
-  const type = vm.model.searchType;
 
   let button;
   if (type === SearchType.a) {
@@ -39,9 +41,7 @@ export function SearchAppBarWidget() {
           DeviceUtils.hideKeyboard();
         }}
       >
-        <Text style={[styles.flatText, styles.blue]}>
-          {vm.model.keywordIsUrl ? S.visit : S.search}
-        </Text>
+        <Text style={[styles.flatText, styles.blue]}>{keywordIsUrl ? S.visit : S.search}</Text>
       </Pressable>
     );
   } else {

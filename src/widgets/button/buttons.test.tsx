@@ -176,7 +176,7 @@ describe('IconShortcutButton', () => {
     ['abc', 'http://s.test/?t={token}&again={token}', 'http://s.test/?t=abc&again=abc'],
     [undefined, 'http://s.test/?t={token}', 'http://s.test/?t='],
     ['abc', 'http://s.test/plain', 'http://s.test/plain'],
-  ])('opens the page with token %s filled in', (token, url, opened) => {
+  ])('opens the page with token %s filled in', async (token, url, opened) => {
     UserInfo.userToken = token;
     act(
       () =>
@@ -185,7 +185,7 @@ describe('IconShortcutButton', () => {
         ),
     );
     fireEvent.press(screen.getByText('小说'));
+    expect(await screen.findByText(`page ${opened}`)).toBeTruthy();
     expect(names()).toEqual(['/', 'DIALOG', '/ContentScreen']);
-    expect(screen.getByText(`page ${opened}`)).toBeTruthy();
   });
 });

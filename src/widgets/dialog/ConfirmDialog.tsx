@@ -1,10 +1,21 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { S } from '../../data/presets/S';
 import { DialogFrame, RaisedButton } from './DialogFrame';
 import { DialogBodyBoundary } from './DialogBodyBoundary';
-import { HtmlView, htmlToPlainText } from './HtmlView';
+
+// The HTML renderer is loaded with the first dialog that shows one: a returning launch shows
+// none, and the parser is a large part of the bundle.
+let renderer: typeof import('./HtmlView') | undefined;
+const HtmlView = lazy(() =>
+  import('./HtmlView').then((module) => {
+    renderer = module;
+    return { default: module.HtmlView };
+  }),
+);
+/** Without the renderer (it could not be loaded) the body is shown as it came. */
+const plainText = (html: string) => (renderer ? renderer.htmlToPlainText(html) : html);
 
 export interface ConfirmDialogProps {
   title: string;
@@ -43,8 +54,10 @@ export function ConfirmDialog({
         style={[styles.body, { maxHeight: height * 0.55 }]}
         contentContainerStyle={styles.bodyContent}
       >
-        <DialogBodyBoundary plainText={() => htmlToPlainText(content)}>
-          <HtmlView html={content} onLinkTap={onLinkTap} />
+        <DialogBodyBoundary plainText={() => plainText(content)}>
+          <Suspense fallback={null}>
+            <HtmlView html={content} onLinkTap={onLinkTap} />
+          </Suspense>
         </DialogBodyBoundary>
       </ScrollView>
       <View style={styles.row}>

@@ -68,6 +68,7 @@ describe('HomeTextFieldWidget', () => {
     fireEvent.press(screen.getByTestId('home-search-box'));
     expect(search.model.keyword).toBeUndefined();
     expect(Controller.searchTextFieldController.text).toBe('');
+    await flush();
     expect(navigator.currentRouteName).toBe('/SearchScreen');
   });
 });

@@ -45,7 +45,7 @@ describe('ShortcutWidget', () => {
     expect(titles).toEqual(['新闻', '福利']);
 
     fireEvent.press(screen.getByLabelText('福利'));
-    expect(screen.getByText('page http://127.0.0.1/gift?token=tok')).toBeTruthy();
+    expect(await screen.findByText('page http://127.0.0.1/gift?token=tok')).toBeTruthy();
   });
 
   it('stops its loading indicator and shows an empty row when the request fails', async () => {

@@ -80,7 +80,7 @@ describe('WeatherWidget', () => {
     expect(screen.getByText('空气良')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('weather-card'));
-    expect(screen.getByText(`page ${AppConfig.weatherUrl}`)).toBeTruthy();
+    expect(await screen.findByText(`page ${AppConfig.weatherUrl}`)).toBeTruthy();
   });
 });
 
@@ -110,6 +110,6 @@ describe('CalendarWidget', () => {
     expect(screen.getByText('宜')).toBeTruthy();
     expect(screen.getByText('祭祀.出行')).toBeTruthy();
     fireEvent.press(screen.getByTestId('calendar-card'));
-    expect(screen.getByText(`page ${AppConfig.calendarUrl}`)).toBeTruthy();
+    expect(await screen.findByText(`page ${AppConfig.calendarUrl}`)).toBeTruthy();
   });
 });

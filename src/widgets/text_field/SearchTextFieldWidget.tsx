@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { WebViewExtension } from '../../core/extension/WebViewExtension';
 import { useNotifier } from '../../core/provider/ChangeNotifier';
-import { useViewModel } from '../../core/provider/useViewModel';
+import {
+  useViewModel,
+  useViewModelInstance,
+  useViewModelSelector,
+} from '../../core/provider/useViewModel';
 import { DeviceUtils } from '../../core/utils/DeviceUtils';
 import { logE } from '../../core/utils/log';
 import { SearchType } from '../../data/enums/SearchType';
@@ -29,17 +33,21 @@ async function pageCanGoBack(): Promise<boolean> {
   return web ? web.canGoBack() : false;
 }
 
+const fieldState = (vm: SearchViewModel) => [vm.model.searchType, vm.model.autofocus] as const;
+const pageLoading = (vm: WebViewViewModel) => vm.model.loading;
+
 /** The search screen's text field; its text lives in the shared search-field controller. */
 export function SearchTextFieldWidget() {
   const hot = useViewModel(HotSearchViewModel);
-  const vm = useViewModel(SearchViewModel);
-  const webVm = useViewModel(WebViewViewModel);
+  const vm = useViewModelInstance(SearchViewModel);
+  const [searchType, autofocus] = useViewModelSelector(SearchViewModel, fieldState);
+  const webVm = useViewModelInstance(WebViewViewModel);
+  const loading = useViewModelSelector(WebViewViewModel, pageLoading);
   const field = Controller.searchTextFieldController;
   useNotifier(field);
   const input = useRef<TextInput>(null);
   // The last text typed here; any other text was written by code and brings its own selection.
   const typed = useRef('');
-  const model = vm.model;
 
   const onKeyboardHidden = () => {
     (async () => {
@@ -85,15 +93,15 @@ export function SearchTextFieldWidget() {
   const taps = useFieldTaps(onTapField, hidden);
 
   let suffix: BarIconName | undefined;
-  if (model.searchType === SearchType.c) suffix = webVm.model.loading ? 'stop' : 'reload';
-  else if (model.searchType === SearchType.b) suffix = 'cancel';
+  if (searchType === SearchType.c) suffix = loading ? 'stop' : 'reload';
+  else if (searchType === SearchType.b) suffix = 'cancel';
 
   const onSuffix = () => {
     DeviceUtils.requestFocus();
-    if (model.searchType === SearchType.b) {
+    if (searchType === SearchType.b) {
       field.clear();
       vm.setKeyword('');
-    } else if (model.searchType === SearchType.c) {
+    } else if (searchType === SearchType.c) {
       DeviceUtils.hideKeyboard();
       const web = Controller.contentWebViewController;
       if (webVm.model.loading) WebViewExtension.stop(web);
@@ -111,7 +119,7 @@ export function SearchTextFieldWidget() {
         value={field.text}
         placeholder={hotSearchHint(hot)}
         placeholderTextColor="#9E9E9E"
-        autoFocus={model.autofocus}
+        autoFocus={autofocus}
         returnKeyType="search"
         enterKeyHint="search"
         inputMode="search"
