@@ -42,11 +42,9 @@ let secrets: FakeSecretStore;
 let snacks: [string, string][];
 let notified: number;
 
-beforeAll(() => {
+// The setup turns logging on before each test; these tests expect failures.
+beforeEach(() => {
   LogConfig.enabled = false;
-});
-afterAll(() => {
-  LogConfig.enabled = true;
 });
 
 beforeEach(() => {

@@ -52,11 +52,9 @@ async function show(count = 1) {
 const buttons = () =>
   screen.getAllByTestId('download-row-button').map((b) => within(b).getByText(/.+/).props.children);
 
-beforeAll(() => {
+// The setup turns logging on before each test; these tests expect failures.
+beforeEach(() => {
   LogConfig.enabled = false;
-});
-afterAll(() => {
-  LogConfig.enabled = true;
 });
 
 beforeEach(async () => {

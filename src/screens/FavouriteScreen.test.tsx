@@ -36,11 +36,9 @@ const stars = () =>
     .map((b) => b.props.testID)
     .filter((id: string) => id?.startsWith('row-star'));
 
-beforeAll(() => {
+// The setup turns logging on before each test; these tests expect failures.
+beforeEach(() => {
   LogConfig.enabled = false;
-});
-afterAll(() => {
-  LogConfig.enabled = true;
 });
 
 beforeEach(() => {

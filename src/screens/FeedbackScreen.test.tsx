@@ -34,11 +34,9 @@ async function openFeedback() {
   await tick();
 }
 
-beforeAll(() => {
+// The setup turns logging on before each test; these tests expect failures.
+beforeEach(() => {
   LogConfig.enabled = false;
-});
-afterAll(() => {
-  LogConfig.enabled = true;
 });
 
 beforeEach(() => {

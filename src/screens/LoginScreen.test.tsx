@@ -80,11 +80,9 @@ async function filledPhoneForm() {
   await agree();
 }
 
-beforeAll(() => {
+// The setup turns logging on before each test; these tests expect failures.
+beforeEach(() => {
   LogConfig.enabled = false;
-});
-afterAll(() => {
-  LogConfig.enabled = true;
 });
 
 beforeEach(() => {

@@ -85,11 +85,9 @@ function signedIn(credits: number[] | undefined = FULL_WEEK) {
   vm.weekTasks = week(credits);
 }
 
-beforeAll(() => {
+// The setup turns logging on before each test; these tests expect failures.
+beforeEach(() => {
   LogConfig.enabled = false;
-});
-afterAll(() => {
-  LogConfig.enabled = true;
 });
 
 beforeEach(() => {

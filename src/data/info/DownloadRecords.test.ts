@@ -18,11 +18,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = () => JSON.parse(prefs.values.get('download') ?? '[]') as Record<string, unknown>[];
 const clock = new Date(2024, 2, 1, 9, 5, 3, 250);
 
-beforeAll(() => {
+// The setup turns logging on before each test; these tests expect failures.
+beforeEach(() => {
   LogConfig.enabled = false;
-});
-afterAll(() => {
-  LogConfig.enabled = true;
 });
 
 beforeEach(() => {

@@ -11,11 +11,9 @@ let messages: [string, number, number][];
 let opened: string[];
 let downloader: BackgroundDownloader;
 
-beforeAll(() => {
+// The setup turns logging on before each test; these tests expect failures.
+beforeEach(() => {
   LogConfig.enabled = false;
-});
-afterAll(() => {
-  LogConfig.enabled = true;
 });
 
 beforeEach(() => {

@@ -16,11 +16,9 @@ jest.mock('../../services/zelto/ZeltoApiService', () => ({
 
 let prefs: FakePreferences;
 
-beforeAll(() => {
+// The setup turns logging on before each test; these tests expect failures.
+beforeEach(() => {
   LogConfig.enabled = false;
-});
-afterAll(() => {
-  LogConfig.enabled = true;
 });
 
 beforeEach(() => {

@@ -13,11 +13,9 @@ jest.mock('../../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: { fetchSearchInput: jest.fn(() => new Promise(() => {})) },
 }));
 
-beforeAll(() => {
+// The setup turns logging on before each test; these tests expect failures.
+beforeEach(() => {
   LogConfig.enabled = false;
-});
-afterAll(() => {
-  LogConfig.enabled = true;
 });
 
 beforeEach(() => {
