@@ -15,6 +15,13 @@ const standIns = [
     file: require.resolve('./zod-compile.js'),
   },
   {
+    // `z.toJSONSchema`, re-exported by zod's core and mini entries.
+    from: /[\\/]node_modules[\\/]zod[\\/]v4[\\/](?:core|mini)[\\/]/,
+    request:
+      /^(?:\.\.\/core\/|\.\/)(?:to-json-schema|json-schema-processors|json-schema-generator)(?:\.c?js)?$/,
+    file: require.resolve('./zod-json-schema.js'),
+  },
+  {
     // `z.fromJSONSchema`.
     from: /[\\/]node_modules[\\/]zod[\\/]v4[\\/]classic[\\/]/,
     request: /^\.\/from-json-schema(?:\.c?js)?$/,

@@ -1,5 +1,6 @@
 import { DomUtils, getFeed, parseDocument } from 'htmlparser2';
 import { z } from 'zod';
+import { z as mini } from 'zod/mini';
 
 import { defineModel, int, JsonReadError, text } from '../src/models/json';
 
@@ -12,6 +13,14 @@ describe('library stand-ins', () => {
     expect(z.string().safeParse(1).error?.issues[0].message).toBe(
       'Invalid input: expected string, received number',
     );
+  });
+
+  it("leave zod's mini build, which the models use, reading but not writing JSON Schema", () => {
+    expect(() => mini.toJSONSchema(mini.string())).toThrow(/not part of this build/);
+    expect(() => mini.core.toJSONSchema(mini.string())).toThrow(/not part of this build/);
+    expect(
+      mini.object({ id: mini.number() }).safeParse({ id: 'x' }).error?.issues[0],
+    ).toMatchObject({ code: 'invalid_type', expected: 'number', path: ['id'] });
   });
 
   it('keep the models naming model and key in their errors', () => {

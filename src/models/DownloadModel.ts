@@ -1,23 +1,23 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { defineModel, flag, int, text, type Field, type JsonObject } from './json';
 
 /** Never read from the stored form: a loaded record starts at 0. */
 const progress = (): Field<number> => ({
-  schema: z
-    .unknown()
-    .optional()
-    .transform(() => 0),
+  schema: z.pipe(
+    z.optional(z.unknown()),
+    z.transform(() => 0),
+  ),
   write: 'never',
   toJson: (v) => v,
 });
 
 /** Written but never read back: every loaded record counts as started. */
 const started = (): Field<boolean> => ({
-  schema: z
-    .unknown()
-    .optional()
-    .transform(() => true),
+  schema: z.pipe(
+    z.optional(z.unknown()),
+    z.transform(() => true),
+  ),
   write: 'always',
   toJson: (v) => v,
 });

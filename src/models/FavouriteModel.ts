@@ -1,13 +1,13 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { defineModel, type Field, type JsonObject } from './json';
 
 /** A text that reads as empty when missing or null; anything else but a text fails the read. */
 const textOrEmpty = (): Field<string> => ({
-  schema: z
-    .string()
-    .nullish()
-    .transform((v) => v ?? ''),
+  schema: z.pipe(
+    z.nullish(z.string()),
+    z.transform((v) => v ?? ''),
+  ),
   write: 'always',
   toJson: (v) => v,
   initial: () => '',

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export type JsonValue =
   string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
@@ -9,7 +9,7 @@ export type WriteMode = 'always' | 'present' | 'never';
 
 /** One field of a model: the zod schema that reads its value and how it is written back. */
 export interface Field<T> {
-  readonly schema: z.ZodType<T | undefined>;
+  readonly schema: z.ZodMiniType<T | undefined>;
   readonly write: WriteMode;
   readonly toJson: (value: T) => JsonValue;
   /** Value of a freshly made model that was given none. */
@@ -33,7 +33,7 @@ export interface ModelClass<S extends Shape> {
   readonly modelName: string;
   readonly shape: S;
   /** Reads a decoded JSON value into an instance of the class it is called on. */
-  readonly schema: z.ZodType<Model<S>>;
+  readonly schema: z.ZodMiniType<Model<S>>;
   fromJson<M>(this: new () => M, json: unknown): M;
 }
 /** Any model class, including subclasses with extra fields of their own. */
@@ -41,7 +41,7 @@ export interface AnyModelClass {
   new (...args: any[]): ModelBase;
   readonly modelName: string;
   readonly shape: Shape;
-  readonly schema: z.ZodType;
+  readonly schema: z.ZodMiniType;
   fromJson<M>(this: new () => M, json: unknown): M;
 }
 
@@ -68,14 +68,14 @@ export class JsonReadError extends TypeError {
 
 const nullToAbsent = <T>(v: T | null | undefined): T | undefined => (v === null ? undefined : v);
 
-function leaf<T extends JsonValue>(schema: z.ZodType<T>, write: WriteMode = 'always'): Field<T> {
-  return { schema: schema.nullish().transform(nullToAbsent), write, toJson: (v) => v };
+function leaf<T extends JsonValue>(schema: z.ZodMiniType<T>, write: WriteMode = 'always'): Field<T> {
+  return { schema: z.pipe(z.nullish(schema), z.transform(nullToAbsent)), write, toJson: (v) => v };
 }
 
 /** A JSON string. */
 export const text = (write?: WriteMode): Field<string> => leaf(z.string(), write);
 /** A JSON integer; 2.0 reads as 2 because JSON.parse cannot tell them apart. */
-export const int = (write?: WriteMode): Field<number> => leaf(z.number().int(), write);
+export const int = (write?: WriteMode): Field<number> => leaf(z.number().check(z.int()), write);
 /** true or false. */
 export const flag = (write?: WriteMode): Field<boolean> => leaf(z.boolean(), write);
 
@@ -88,18 +88,17 @@ export function texts<K extends string>(...keys: K[]): { [P in K]: Field<string>
 
 /** An integer that reads as 0 when its key is missing or null (money counts). */
 export const intOrZero = (): Field<number> => ({
-  schema: z
-    .number()
-    .int()
-    .nullish()
-    .transform((v) => v ?? 0),
+  schema: z.pipe(
+    z.nullish(z.number().check(z.int())),
+    z.transform((v) => v ?? 0),
+  ),
   write: 'always',
   toJson: (v) => v,
 });
 
 /** A list of JSON strings; every element is checked when the model is read. */
 export const textList = (write: WriteMode = 'always'): Field<string[]> => ({
-  schema: z.array(z.string()).nullish().transform(nullToAbsent),
+  schema: z.pipe(z.nullish(z.array(z.string())), z.transform(nullToAbsent)),
   write,
   toJson: (v) => [...v],
 });
@@ -117,10 +116,10 @@ export function record<C extends AnyModelClass>(
   write: WriteMode = 'present',
 ): Field<InstanceType<C>> {
   return {
-    schema: z
-      .lazy(() => model.schema)
-      .nullish()
-      .transform((v) => nullToAbsent(v) as InstanceType<C> | undefined),
+    schema: z.pipe(
+      z.nullish(z.lazy(() => model.schema)),
+      z.transform((v) => nullToAbsent(v) as InstanceType<C> | undefined),
+    ),
     write,
     toJson: (v) => v.toJson(),
     model,
@@ -133,10 +132,10 @@ export function list<C extends AnyModelClass>(
   write: WriteMode = 'present',
 ): Field<InstanceType<C>[]> {
   return {
-    schema: z
-      .array(z.lazy(() => model.schema))
-      .nullish()
-      .transform((v) => nullToAbsent(v) as InstanceType<C>[] | undefined),
+    schema: z.pipe(
+      z.nullish(z.array(z.lazy(() => model.schema))),
+      z.transform((v) => nullToAbsent(v) as InstanceType<C>[] | undefined),
+    ),
     write,
     toJson: (v) => v.map((e) => e.toJson()),
     model,
@@ -153,10 +152,10 @@ export function paddedList<C extends AnyModelClass>(
 ): Field<(InstanceType<C> | undefined)[]> {
   const initial = (): (InstanceType<C> | undefined)[] => Array.from({ length }, () => undefined);
   return {
-    schema: z
-      .array(z.lazy(() => model.schema))
-      .nullish()
-      .transform((v) => (v == null ? initial() : (v as InstanceType<C>[]))),
+    schema: z.pipe(
+      z.nullish(z.array(z.lazy(() => model.schema))),
+      z.transform((v) => (v == null ? initial() : (v as InstanceType<C>[]))),
+    ),
     write: 'always',
     toJson: (v) => v.map((e) => (e === undefined ? null : e.toJson())),
     initial,
@@ -216,7 +215,7 @@ function toReadError(top: AnyModelClass, input: unknown, issue: z.core.$ZodIssue
   );
 }
 
-const schemas = new WeakMap<object, z.ZodType>();
+const schemas = new WeakMap<object, z.ZodMiniType>();
 
 /**
  * Defines an answer model from its fields, in the order the backend writes them. The class it
@@ -234,13 +233,16 @@ export function defineModel<S extends Shape>(modelName: string, shape: S): Model
     static readonly modelName = modelName;
     static readonly shape = shape;
 
-    static get schema(): z.ZodType {
+    static get schema(): z.ZodMiniType {
       let schema = schemas.get(this);
       if (!schema) {
         const make = this as unknown as new () => Base;
-        const object: Record<string, z.ZodType> = {};
+        const object: Record<string, z.ZodMiniType> = {};
         for (const key of keys) object[key] = shape[key].schema;
-        schema = z.object(object).transform((data) => Object.assign(new make(), data));
+        schema = z.pipe(
+          z.object(object),
+          z.transform((data) => Object.assign(new make(), data)),
+        );
         schemas.set(this, schema);
       }
       return schema;

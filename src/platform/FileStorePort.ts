@@ -1,4 +1,3 @@
-import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import { logE } from '../core/utils/log';
@@ -58,16 +57,18 @@ export function parseStore(text: string | null): Record<string, unknown> {
   return {};
 }
 
+// Loaded on first use: the web build keeps the store in localStorage and never needs it.
 class DocumentFileStore extends MemoryBackedStore {
-  private file() {
+  private async file() {
+    const { File, Paths } = await import('expo-file-system');
     return new File(Paths.document, FILE_NAME);
   }
   protected async load() {
-    const file = this.file();
+    const file = await this.file();
     return file.exists ? file.text() : null;
   }
   protected async store(text: string) {
-    const file = this.file();
+    const file = await this.file();
     if (!file.exists) file.create();
     file.write(text);
   }

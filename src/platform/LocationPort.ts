@@ -1,5 +1,3 @@
-import * as Location from 'expo-location';
-
 import { definePort } from './port';
 
 export interface Position {
@@ -15,6 +13,8 @@ export interface LocationPort {
 
 class ExpoLocation implements LocationPort {
   async getCurrentPosition(): Promise<Position> {
+    // Loaded when first asked, after the first screen.
+    const Location = await import('expo-location');
     const { coords } = await Location.getCurrentPositionAsync({
       accuracy: Location.Accuracy.Lowest,
       distanceInterval: 0,

@@ -1,4 +1,3 @@
-import * as Location from 'expo-location';
 import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
 
 import { definePort, nativeModule } from './port';
@@ -84,6 +83,7 @@ export class DevicePermissions implements PermissionsPort {
   }
 
   async requestLocation(): Promise<PermissionAnswer> {
+    const Location = await import('expo-location');
     const answer = await Location.requestForegroundPermissionsAsync();
     if (answer.granted) return 'granted';
     return answer.canAskAgain ? 'denied' : 'permanentlyDenied';

@@ -1,6 +1,3 @@
-import * as ImageManipulator from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
-
 import { definePort } from './port';
 
 export interface Picture {
@@ -56,8 +53,10 @@ export class PicturePicker {
   }
 }
 
+// The gallery and the encoder load with the first pick, not with the screens that offer one.
 class ExpoPictureDevice implements PictureDevice {
   async pick(quality: number): Promise<Picture | undefined> {
+    const ImagePicker = await import('expo-image-picker');
     const result = await ImagePicker.launchImageLibraryAsync({
       mediaTypes: ['images'],
       allowsMultipleSelection: false,
@@ -69,6 +68,7 @@ class ExpoPictureDevice implements PictureDevice {
   }
 
   async encode(picture: Picture, size: { width: number; height: number }, quality: number) {
+    const ImageManipulator = await import('expo-image-manipulator');
     const context = ImageManipulator.ImageManipulator.manipulate(picture.uri);
     if (size.width !== picture.width || size.height !== picture.height) context.resize(size);
     const image = await context.renderAsync();

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,7 +25,11 @@ import { ShortcutWidget } from '../widgets/home/ShortcutWidget';
 import { WeatherWidget } from '../widgets/home/WeatherWidget';
 import { LoadingIndicatorWidget } from '../widgets/LoadingIndicatorWidget';
 import { HomeShell } from './HomeShell';
-import { ProfileScreen } from './ProfileScreen';
+
+// The profile page and what it alone uses load after the first screen.
+const ProfileScreen = lazy(() =>
+  import('./ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
+);
 
 function settle(promise: Promise<unknown> | void | undefined): void {
   if (promise) promise.catch(logE);
@@ -122,7 +126,12 @@ function HomePageView({ shell }: { shell: HomeShell }) {
       {homeSearchPage()}
       {oldAndroid ? <LoadingIndicatorWidget /> : <VideoPage />}
       {oldAndroid ? <LoadingIndicatorWidget /> : <ShortVideoPage />}
-      {homeScaffold(null, <ProfileScreen key={key} />)}
+      {homeScaffold(
+        null,
+        <Suspense fallback={<LoadingIndicatorWidget />}>
+          <ProfileScreen key={key} />
+        </Suspense>,
+      )}
       {homeSearchPage()}
       <EmptyScaffold />
     </PreloadPageView>

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { AdContent } from '../zelto/content/AdContent';
 import { type Field, defineModel, flag, int, list, record, text } from '../json';
@@ -24,10 +24,10 @@ export class BottomLeftMark extends defineModel('BottomLeftMark', {
 
 /** Looked up by the provider's clients but never checked or kept. */
 const ignored: Field<unknown> = {
-  schema: z
-    .unknown()
-    .optional()
-    .transform(() => undefined),
+  schema: z.pipe(
+    z.optional(z.unknown()),
+    z.transform(() => undefined),
+  ),
   write: 'never',
   toJson: () => null,
 };

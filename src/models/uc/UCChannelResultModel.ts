@@ -1,14 +1,14 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { UserLocation } from '../../data/info/UserLocation';
 import { type Field, defineModel, flag, int, text } from '../json';
 
 /** The channel named after the user's city reads as the local channel. */
 const channelName: Field<string> = {
-  schema: z
-    .string()
-    .nullish()
-    .transform((name) => (name == null ? undefined : name === UserLocation.city ? '本地' : name)),
+  schema: z.pipe(
+    z.nullish(z.string()),
+    z.transform((name) => (name == null ? undefined : name === UserLocation.city ? '本地' : name)),
+  ),
   write: 'always',
   toJson: (v) => v,
 };

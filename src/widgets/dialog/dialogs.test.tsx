@@ -172,7 +172,7 @@ describe('ConfirmDialog', () => {
     expect(buttonLabels()).toEqual(['取消', '确定', 'Cancel', 'OK']);
   });
 
-  it('passes a tapped link to onLinkTap once per tap', () => {
+  it('passes a tapped link to onLinkTap once per tap', async () => {
     const onLinkTap = jest.fn();
     show(
       <ConfirmDialog
@@ -181,7 +181,8 @@ describe('ConfirmDialog', () => {
         onLinkTap={onLinkTap}
       />,
     );
-    fireEvent.press(screen.getByText('《隐私政策》'));
+    // The body's renderer loads with the first dialog that shows one.
+    fireEvent.press(await screen.findByText('《隐私政策》'));
     fireEvent.press(screen.getByText('《隐私政策》'));
     fireEvent.press(screen.getByText('《用户协议》'));
     expect(onLinkTap.mock.calls).toEqual([
@@ -192,10 +193,11 @@ describe('ConfirmDialog', () => {
     expect(kinds()).toEqual(['screen', 'dialog']);
   });
 
-  it('shows links without onLinkTap that do nothing', () => {
+  it('shows links without onLinkTap that do nothing', async () => {
     show(<ConfirmDialog title="t" content='<a href="http://a.test">go</a>' />);
+    const link = await screen.findByText('go');
     expect(screen.queryAllByRole('link')).toHaveLength(0);
-    fireEvent.press(screen.getByText('go'));
+    fireEvent.press(link);
     expect(kinds()).toEqual(['screen', 'dialog']);
   });
 });

@@ -1,11 +1,15 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { type Field, defineModel, texts } from '../../json';
 
 // The news feed sends the tracking addresses either as one text or as a list of texts.
 const trackingList: Field<string[]> = {
-  schema: z
-    .preprocess((v) => (typeof v === 'string' ? [v] : v), z.array(z.string()).nullish())
-    .transform((v) => v ?? undefined),
+  schema: z.pipe(
+    z.pipe(
+      z.transform((v) => (typeof v === 'string' ? [v] : v)),
+      z.nullish(z.array(z.string())),
+    ),
+    z.transform((v) => v ?? undefined),
+  ),
   write: 'never',
   toJson: (v) => [...v],
 };
