@@ -104,6 +104,8 @@ const none = {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  // The counting stand-ins live for the file: each test counts from zero.
+  clearCounts();
   fetchSearchInput.mockReset();
   fetchSearchInput.mockResolvedValue({ keys: ['天气预报', '天气查询'] });
 });
