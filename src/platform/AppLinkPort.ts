@@ -31,9 +31,12 @@ export const DECLARED_APP_LINK_SCHEMES: readonly string[] = [
   'tim',
 ];
 
-function schemeOf(url: string): string {
+/** The scheme of an address, lower-cased: the text before its first ":" (undefined without one). */
+export function schemeOf(url: string): string | undefined {
   const colon = url.indexOf(':');
-  return colon > 0 ? url.slice(0, colon).toLowerCase() : '';
+  if (colon <= 0) return undefined;
+  const scheme = url.slice(0, colon);
+  return /^[A-Za-z][A-Za-z0-9+.-]*$/.test(scheme) ? scheme.toLowerCase() : undefined;
 }
 
 /** Like the system: an undeclared scheme cannot be opened, whatever is installed. */
@@ -43,7 +46,7 @@ export class FakeAppLinks implements AppLinkPort {
   readonly opened: string[] = [];
   failOpen = false;
   async canOpen(url: string) {
-    if (!DECLARED_APP_LINK_SCHEMES.includes(schemeOf(url))) return false;
+    if (!DECLARED_APP_LINK_SCHEMES.includes(schemeOf(url) ?? '')) return false;
     return this.installed.some((prefix) => url.startsWith(prefix));
   }
   async open(url: string) {

@@ -18,15 +18,20 @@ function utf8Length(text: string): number {
   return new TextEncoder().encode(text).length;
 }
 
+/** The address's last path piece before ".apk" (the whole last piece without one). */
+export function downloadBaseName(url: string): string {
+  const cut = url.indexOf('.apk');
+  const head = cut >= 0 ? url.slice(0, cut) : url;
+  return head.slice(head.lastIndexOf('/') + 1);
+}
+
 /**
  * The name shown for a download (the address's last path piece before ".apk", the date and
  * time, ".apk") and the name it is saved under: the same without characters that file systems
  * refuse, cut to a length every file system takes.
  */
 export function buildDownloadName(url: string, now: Date): { title: string; fileName: string } {
-  const cut = url.indexOf('.apk');
-  const head = cut >= 0 ? url.slice(0, cut) : url;
-  const base = head.slice(head.lastIndexOf('/') + 1);
+  const base = downloadBaseName(url);
   const stamp = downloadStamp(now);
   const title = `${base}${stamp}.apk`;
   const tail = `${stamp.replace(UNSAFE, '_')}.apk`;

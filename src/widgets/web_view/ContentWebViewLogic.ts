@@ -6,7 +6,7 @@ import { logE } from '../../core/utils/log';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
-import { appLinkPort } from '../../platform/AppLinkPort';
+import { appLinkPort, schemeOf } from '../../platform/AppLinkPort';
 import { SearchViewModel } from '../../providers/SearchViewModel';
 import { WebViewViewModel } from '../../providers/WebViewViewModel';
 import { Controller } from '../../utils/controller/Controller';
@@ -44,14 +44,6 @@ export interface ContentWebViewHost {
 const UNKNOWN_SIZE = '未知';
 
 const APP_SCHEMES = new Set(['weixin', 'alipay', 'alipays']);
-
-/** The scheme of an address, lower-cased: the text before its first ":" (undefined without one). */
-export function schemeOf(url: string): string | undefined {
-  const colon = url.indexOf(':');
-  if (colon <= 0) return undefined;
-  const scheme = url.slice(0, colon);
-  return /^[A-Za-z][A-Za-z0-9+.-]*$/.test(scheme) ? scheme.toLowerCase() : undefined;
-}
 
 /** Navigation decisions, page start and finish, and the title rule of the page web view. */
 export class ContentWebViewLogic {

@@ -1,3 +1,5 @@
+import { downloadBaseName } from '../../core/utils/buildDownloadName';
+
 /** What the download prompt is shown with. */
 export interface DownloadPromptRequest {
   /** The refused download address. */
@@ -9,10 +11,7 @@ export interface DownloadPromptRequest {
 
 /** File name shown for a download address: its last path piece before ".apk", then ".apk". */
 export function downloadFileName(url: string): string {
-  const cut = url.indexOf('.apk');
-  const head = cut >= 0 ? url.slice(0, cut) : url;
-  const pieces = head.split('/');
-  return `${pieces[pieces.length - 1]}.apk`;
+  return `${downloadBaseName(url)}.apk`;
 }
 
 /** A "content-length" as megabytes with two decimals; undefined when it is not a number. */
