@@ -1,5 +1,4 @@
-import { getLocales } from 'expo-localization';
-
+import { deviceLocaleTag } from './DeviceLocale';
 import { definePort } from './port';
 
 export interface LocalePort {
@@ -7,10 +6,9 @@ export interface LocalePort {
   deviceLocale(): string | undefined;
 }
 
-class ExpoLocale implements LocalePort {
+class SystemLocale implements LocalePort {
   deviceLocale() {
-    const first = getLocales()[0];
-    return first?.languageTag || first?.languageCode || undefined;
+    return deviceLocaleTag();
   }
 }
 
@@ -24,6 +22,6 @@ export class FakeLocale implements LocalePort {
 
 export const localePort = definePort<LocalePort, FakeLocale>(
   'locale',
-  () => new ExpoLocale(),
+  () => new SystemLocale(),
   () => new FakeLocale(),
 );

@@ -1,18 +1,10 @@
 import { SvgXml } from 'react-native-svg';
 
-import { glyphSvg, type GlyphName } from './glyphs';
-
-interface Props {
-  name: GlyphName;
-  size?: number;
-  color?: string;
-  strokeWidth?: number;
-  testID?: string;
-  accessibilityLabel?: string;
-}
+import { glyphSvg } from './glyphs';
+import type { IconProps } from './IconProps';
 
 /** One of the app's glyphs, tinted with `color`; vectors stay sharp at every density. */
-export function Icon({ name, size = 24, color = '#000000', strokeWidth = 2, ...rest }: Props) {
+export function Icon({ name, size = 24, color = '#000000', strokeWidth = 2, ...rest }: IconProps) {
   return (
     <SvgXml
       xml={glyphSvg(name, { strokeWidth })}
