@@ -7,6 +7,7 @@ import { navigator, type RouteChange } from './core/navigation/Navigator';
 import { NavigatorHost } from './core/navigation/NavigatorHost';
 import { ViewModelContext } from './core/provider/useViewModel';
 import { viewModels } from './core/provider/ViewModelRegistry';
+import { initialWindowMetrics } from './core/utils/initialWindowMetrics';
 import { logE } from './core/utils/log';
 import { AppConfig } from './data/configs/AppConfig';
 import { AppInfo } from './data/info/AppInfo';
@@ -56,7 +57,7 @@ export function App() {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <ViewModelContext.Provider value={viewModels}>
         <NavigatorHost home={<HomeScreen />} refreshKey={locale} />
       </ViewModelContext.Provider>

@@ -4,20 +4,22 @@ import { defineModel, flag, int, text, type Field, type JsonObject } from './jso
 
 /** Never read from the stored form: a loaded record starts at 0. */
 const progress = (): Field<number> => ({
-  schema: z.pipe(
-    z.optional(z.unknown()),
-    z.transform(() => 0),
-  ),
+  schema: () =>
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform(() => 0),
+    ),
   write: 'never',
   toJson: (v) => v,
 });
 
 /** Written but never read back: every loaded record counts as started. */
 const started = (): Field<boolean> => ({
-  schema: z.pipe(
-    z.optional(z.unknown()),
-    z.transform(() => true),
-  ),
+  schema: () =>
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform(() => true),
+    ),
   write: 'always',
   toJson: (v) => v,
 });

@@ -4,10 +4,11 @@ import { defineModel, type Field, type JsonObject } from './json';
 
 /** A text that reads as empty when missing or null; anything else but a text fails the read. */
 const textOrEmpty = (): Field<string> => ({
-  schema: z.pipe(
-    z.nullish(z.string()),
-    z.transform((v) => v ?? ''),
-  ),
+  schema: () =>
+    z.pipe(
+      z.nullish(z.string()),
+      z.transform((v) => v ?? ''),
+    ),
   write: 'always',
   toJson: (v) => v,
   initial: () => '',

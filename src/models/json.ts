@@ -9,7 +9,8 @@ export type WriteMode = 'always' | 'present' | 'never';
 
 /** One field of a model: the zod schema that reads its value and how it is written back. */
 export interface Field<T> {
-  readonly schema: z.ZodMiniType<T | undefined>;
+  /** Made when the model is first read: building schemas would otherwise cost the start. */
+  readonly schema: () => z.ZodMiniType<T | undefined>;
   readonly write: WriteMode;
   readonly toJson: (value: T) => JsonValue;
   /** Value of a freshly made model that was given none. */
@@ -68,16 +69,40 @@ export class JsonReadError extends TypeError {
 
 const nullToAbsent = <T>(v: T | null | undefined): T | undefined => (v === null ? undefined : v);
 
-function leaf<T extends JsonValue>(schema: z.ZodMiniType<T>, write: WriteMode = 'always'): Field<T> {
-  return { schema: z.pipe(z.nullish(schema), z.transform(nullToAbsent)), write, toJson: (v) => v };
+/** The value `make` answers on its first call, answered again on every later one. */
+export function once<T>(make: () => T): () => T {
+  let value: T | undefined;
+  return () => (value ??= make());
 }
 
+/** One schema serves every field of a kind: they are immutable. */
+const optional = <T extends JsonValue>(schema: () => z.ZodMiniType<T>) =>
+  once(() => z.pipe(z.nullish(schema()), z.transform(nullToAbsent)));
+const anyText = () => z.string();
+const anyInt = () => z.number().check(z.int());
+const optionalText = optional(anyText);
+const optionalInt = optional(anyInt);
+const optionalFlag = optional(() => z.boolean());
+const same = <T extends JsonValue>(v: T) => v;
+
 /** A JSON string. */
-export const text = (write?: WriteMode): Field<string> => leaf(z.string(), write);
+export const text = (write: WriteMode = 'always'): Field<string> => ({
+  schema: optionalText,
+  write,
+  toJson: same,
+});
 /** A JSON integer; 2.0 reads as 2 because JSON.parse cannot tell them apart. */
-export const int = (write?: WriteMode): Field<number> => leaf(z.number().check(z.int()), write);
+export const int = (write: WriteMode = 'always'): Field<number> => ({
+  schema: optionalInt,
+  write,
+  toJson: same,
+});
 /** true or false. */
-export const flag = (write?: WriteMode): Field<boolean> => leaf(z.boolean(), write);
+export const flag = (write: WriteMode = 'always'): Field<boolean> => ({
+  schema: optionalFlag,
+  write,
+  toJson: same,
+});
 
 /** Text fields under the given keys, in the order given. */
 export function texts<K extends string>(...keys: K[]): { [P in K]: Field<string> } {
@@ -87,25 +112,30 @@ export function texts<K extends string>(...keys: K[]): { [P in K]: Field<string>
 }
 
 /** An integer that reads as 0 when its key is missing or null (money counts). */
-export const intOrZero = (): Field<number> => ({
-  schema: z.pipe(
-    z.nullish(z.number().check(z.int())),
+const intOrZeroSchema = once(() =>
+  z.pipe(
+    z.nullish(anyInt()),
     z.transform((v) => v ?? 0),
   ),
+);
+export const intOrZero = (): Field<number> => ({
+  schema: intOrZeroSchema,
   write: 'always',
   toJson: (v) => v,
 });
 
 /** A list of JSON strings; every element is checked when the model is read. */
+const textListSchema = once(() => z.pipe(z.nullish(z.array(anyText())), z.transform(nullToAbsent)));
 export const textList = (write: WriteMode = 'always'): Field<string[]> => ({
-  schema: z.pipe(z.nullish(z.array(z.string())), z.transform(nullToAbsent)),
+  schema: textListSchema,
   write,
   toJson: (v) => [...v],
 });
 
 /** A list of JSON strings that must be present and not null. */
+const requiredTextListSchema = once(() => z.array(anyText()));
 export const requiredTextList = (): Field<string[]> => ({
-  schema: z.array(z.string()),
+  schema: requiredTextListSchema,
   write: 'always',
   toJson: (v) => [...v],
 });
@@ -116,10 +146,11 @@ export function record<C extends AnyModelClass>(
   write: WriteMode = 'present',
 ): Field<InstanceType<C>> {
   return {
-    schema: z.pipe(
-      z.nullish(z.lazy(() => model.schema)),
-      z.transform((v) => nullToAbsent(v) as InstanceType<C> | undefined),
-    ),
+    schema: () =>
+      z.pipe(
+        z.nullish(z.lazy(() => model.schema)),
+        z.transform((v) => nullToAbsent(v) as InstanceType<C> | undefined),
+      ),
     write,
     toJson: (v) => v.toJson(),
     model,
@@ -132,10 +163,11 @@ export function list<C extends AnyModelClass>(
   write: WriteMode = 'present',
 ): Field<InstanceType<C>[]> {
   return {
-    schema: z.pipe(
-      z.nullish(z.array(z.lazy(() => model.schema))),
-      z.transform((v) => nullToAbsent(v) as InstanceType<C>[] | undefined),
-    ),
+    schema: () =>
+      z.pipe(
+        z.nullish(z.array(z.lazy(() => model.schema))),
+        z.transform((v) => nullToAbsent(v) as InstanceType<C>[] | undefined),
+      ),
     write,
     toJson: (v) => v.map((e) => e.toJson()),
     model,
@@ -152,10 +184,11 @@ export function paddedList<C extends AnyModelClass>(
 ): Field<(InstanceType<C> | undefined)[]> {
   const initial = (): (InstanceType<C> | undefined)[] => Array.from({ length }, () => undefined);
   return {
-    schema: z.pipe(
-      z.nullish(z.array(z.lazy(() => model.schema))),
-      z.transform((v) => (v == null ? initial() : (v as InstanceType<C>[]))),
-    ),
+    schema: () =>
+      z.pipe(
+        z.nullish(z.array(z.lazy(() => model.schema))),
+        z.transform((v) => (v == null ? initial() : (v as InstanceType<C>[]))),
+      ),
     write: 'always',
     toJson: (v) => v.map((e) => (e === undefined ? null : e.toJson())),
     initial,
@@ -238,7 +271,7 @@ export function defineModel<S extends Shape>(modelName: string, shape: S): Model
       if (!schema) {
         const make = this as unknown as new () => Base;
         const object: Record<string, z.ZodMiniType> = {};
-        for (const key of keys) object[key] = shape[key].schema;
+        for (const key of keys) object[key] = shape[key].schema();
         schema = z.pipe(
           z.object(object),
           z.transform((data) => Object.assign(new make(), data)),

@@ -24,10 +24,11 @@ export class BottomLeftMark extends defineModel('BottomLeftMark', {
 
 /** Looked up by the provider's clients but never checked or kept. */
 const ignored: Field<unknown> = {
-  schema: z.pipe(
-    z.optional(z.unknown()),
-    z.transform(() => undefined),
-  ),
+  schema: () =>
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform(() => undefined),
+    ),
   write: 'never',
   toJson: () => null,
 };

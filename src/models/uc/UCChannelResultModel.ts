@@ -5,10 +5,13 @@ import { type Field, defineModel, flag, int, text } from '../json';
 
 /** The channel named after the user's city reads as the local channel. */
 const channelName: Field<string> = {
-  schema: z.pipe(
-    z.nullish(z.string()),
-    z.transform((name) => (name == null ? undefined : name === UserLocation.city ? '本地' : name)),
-  ),
+  schema: () =>
+    z.pipe(
+      z.nullish(z.string()),
+      z.transform((name) =>
+        name == null ? undefined : name === UserLocation.city ? '本地' : name,
+      ),
+    ),
   write: 'always',
   toJson: (v) => v,
 };

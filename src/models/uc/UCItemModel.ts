@@ -10,20 +10,22 @@ export class Items extends defineModel('Items', { id: text(), map: text() }) {}
 export class Result extends defineModel('Result', { status: int(), message: text() }) {}
 
 const unreadArticles: Field<UCArticleModel[]> = {
-  schema: z.pipe(
-    z.optional(z.unknown()),
-    z.transform((): UCArticleModel[] => []),
-  ),
+  schema: () =>
+    z.pipe(
+      z.optional(z.unknown()),
+      z.transform((): UCArticleModel[] => []),
+    ),
   write: 'never',
   toJson: () => [],
   initial: () => [],
 };
 
 const readArticles: Field<UCArticleModel[]> = {
-  schema: z.pipe(
-    z.nullish(z.array(z.lazy(() => UCArticleModel.schema))),
-    z.transform((v) => (v ?? []) as UCArticleModel[]),
-  ),
+  schema: () =>
+    z.pipe(
+      z.nullish(z.array(z.lazy(() => UCArticleModel.schema))),
+      z.transform((v) => (v ?? []) as UCArticleModel[]),
+    ),
   write: 'never',
   toJson: () => [],
   initial: () => [],
@@ -38,10 +40,11 @@ class UCNewsDataReading extends defineModel('UCNewsData', newsDataShape(readArti
 /** A record read through another model's schema, as an instance of `target`. */
 function readAs<T extends object>(reading: AnyModelClass, target: new () => T): Field<T> {
   return {
-    schema: z.pipe(
-      z.nullish(reading.schema),
-      z.transform((v) => (v == null ? undefined : Object.assign(new target(), v))),
-    ),
+    schema: () =>
+      z.pipe(
+        z.nullish(reading.schema),
+        z.transform((v) => (v == null ? undefined : Object.assign(new target(), v))),
+      ),
     write: 'present',
     toJson: (v) => (v as unknown as { toJson(): object }).toJson() as never,
     model: reading,

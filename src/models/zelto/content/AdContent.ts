@@ -3,13 +3,14 @@ import { type Field, defineModel, texts } from '../../json';
 
 // The news feed sends the tracking addresses either as one text or as a list of texts.
 const trackingList: Field<string[]> = {
-  schema: z.pipe(
+  schema: () =>
     z.pipe(
-      z.transform((v) => (typeof v === 'string' ? [v] : v)),
-      z.nullish(z.array(z.string())),
+      z.pipe(
+        z.transform((v) => (typeof v === 'string' ? [v] : v)),
+        z.nullish(z.array(z.string())),
+      ),
+      z.transform((v) => v ?? undefined),
     ),
-    z.transform((v) => v ?? undefined),
-  ),
   write: 'never',
   toJson: (v) => [...v],
 };
