@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { memo, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Fragment, memo, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModelSelector } from '../core/provider/useViewModel';
 import { viewModels } from '../core/provider/ViewModelRegistry';
@@ -108,7 +108,7 @@ const LoadingRow = memo(function LoadingRow() {
   );
 });
 
-const renderRow: ListRenderItem<ShownRow> = ({ item }) => {
+function renderRow(item: ShownRow) {
   switch (item.kind) {
     case 'loading':
       return <LoadingRow />;
@@ -119,8 +119,7 @@ const renderRow: ListRenderItem<ShownRow> = ({ item }) => {
     case 'key':
       return <KeyRow word={item.key} />;
   }
-};
-const rowKey = (_: ShownRow, i: number) => String(i);
+}
 
 function Divider() {
   return <View style={styles.divider} />;
@@ -139,15 +138,15 @@ export function KeywordListWidget() {
   );
 
   return (
-    <FlatList
-      testID="keyword-list"
-      style={styles.list}
-      keyboardShouldPersistTaps="handled"
-      data={rows}
-      keyExtractor={rowKey}
-      ItemSeparatorComponent={Divider}
-      renderItem={renderRow}
-    />
+    // A handful of rows: a plain scroll view draws them sooner than a virtualised list.
+    <ScrollView testID="keyword-list" style={styles.list} keyboardShouldPersistTaps="handled">
+      {rows.map((row, i) => (
+        <Fragment key={i}>
+          {i > 0 ? <Divider /> : null}
+          {renderRow(row)}
+        </Fragment>
+      ))}
+    </ScrollView>
   );
 }
 
