@@ -98,7 +98,11 @@ const RecordsPage = memo(function RecordsPage() {
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         style={styles.fill}
-        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+        // A hidden page measures 0 wide; it comes back at the width it had.
+        onLayout={(e) => {
+          const measured = e.nativeEvent.layout.width;
+          if (measured > 0) setWidth(measured);
+        }}
         onScrollBeginDrag={() => reach(tab - 1, tab + 1)}
         onMomentumScrollEnd={(e) => {
           if (width <= 0) return;

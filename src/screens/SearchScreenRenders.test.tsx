@@ -133,6 +133,18 @@ describe('typing in the search screen', () => {
     expect(arrowRows()).toBe(0);
   });
 
+  it('keeps the hidden records page as it is when the browser measures it 0 wide', async () => {
+    await showWithRecords();
+    const pages = () => screen.getByTestId('search-tab-pages', { includeHiddenElements: true });
+    const measured = (width: number) =>
+      fireEvent(pages(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } } });
+    measured(390);
+    await type('天');
+    clearCounts();
+    measured(0);
+    expect(tabRenders()).toEqual(none);
+  });
+
   it('builds the bookmark and history lists only once their tabs are reached', async () => {
     UserInfo.historyTitles = ['旧页'];
     UserInfo.historyUrls = ['http://old.cn'];
