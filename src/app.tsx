@@ -24,16 +24,16 @@ export const systemBarStyle: SystemBarStyle = {
   statusBarIcons: 'dark',
 };
 
-/** Pages reached by name (push messages). */
-export const namedRoutes: Record<string, () => ReactElement | Promise<ReactElement>> = {};
-// Loaded when first opened, as the openers load theirs.
-namedRoutes.Search = async function Search() {
-  const { SearchScreen } = await import('./screens/SearchScreen');
-  return <SearchScreen />;
-};
-namedRoutes.Sign = async function Sign() {
-  const { SignScreen } = await import('./screens/SignScreen');
-  return <SignScreen />;
+/** Pages reached by name (push messages), loaded when first opened as the openers load theirs. */
+export const namedRoutes: Record<string, () => Promise<ReactElement>> = {
+  Search: async () => {
+    const { SearchScreen } = await import('./screens/SearchScreen');
+    return <SearchScreen />;
+  },
+  Sign: async () => {
+    const { SignScreen } = await import('./screens/SignScreen');
+    return <SignScreen />;
+  },
 };
 
 /** The only writer of the current route name; overlays leave it alone. */

@@ -70,7 +70,7 @@ export class JsonReadError extends TypeError {
 const nullToAbsent = <T>(v: T | null | undefined): T | undefined => (v === null ? undefined : v);
 
 /** The value `make` answers on its first call, answered again on every later one. */
-export function once<T>(make: () => T): () => T {
+function once<T>(make: () => T): () => T {
   let value: T | undefined;
   return () => (value ??= make());
 }

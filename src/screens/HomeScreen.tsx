@@ -6,7 +6,7 @@ import { DeviceInfo } from '../core/data/DeviceInfo';
 import { openScreen } from '../core/navigation/openers';
 import { useFuture } from '../core/provider/useFuture';
 import { useViewModel } from '../core/provider/useViewModel';
-import { logE } from '../core/utils/log';
+import { settle } from '../core/utils/log';
 import { PreloadPageView } from '../core/widgets/PreloadPageView';
 import { Scaffold } from '../core/widgets/Scaffold';
 import { AppInfo } from '../data/info/AppInfo';
@@ -30,10 +30,6 @@ import { HomeShell } from './HomeShell';
 const ProfileScreen = lazy(() =>
   import('./ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
 );
-
-function settle(promise: Promise<unknown> | void | undefined): void {
-  if (promise) promise.catch(logE);
-}
 
 /** White page: app bar, body, the bottom bar; the keyboard does not resize it. */
 export function homeScaffold(appBar: ReactNode, body: ReactNode) {

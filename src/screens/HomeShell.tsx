@@ -7,7 +7,7 @@ import { useRoute } from '../core/navigation/NavigatorHost';
 import { openScreen } from '../core/navigation/openers';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
-import { logE } from '../core/utils/log';
+import { logE, settle } from '../core/utils/log';
 import { ZeltoConfig } from '../data/configs/ZeltoConfig';
 import { AppInfo } from '../data/info/AppInfo';
 import { DownloadRecords } from '../data/info/DownloadRecords';
@@ -25,10 +25,6 @@ import { HomeOffers } from './HomeOffers';
 const START_PAGE = 5;
 const SIMPLE_HOME_PAGE = 4;
 const PAGE_LOADED_DELAY_MS = 1000;
-
-function settle(promise: Promise<unknown> | void | undefined): void {
-  if (promise) promise.catch(logE);
-}
 
 /** The consent dialog's answer: agreed, or a link to open before asking again. */
 type ConsentResult = { agreed: true } | { link: string };

@@ -23,3 +23,8 @@ export function logD(...args: unknown[]): void {
 export function logE(...args: unknown[]): void {
   write('error', args);
 }
+
+/** Lets work run on that nobody awaits: a rejection is logged, never left unhandled. */
+export function settle(promise: Promise<unknown> | void | undefined): void {
+  if (promise) promise.catch(logE);
+}
