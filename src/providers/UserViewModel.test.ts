@@ -42,13 +42,10 @@ let secrets: FakeSecretStore;
 let snacks: [string, string][];
 let notified: number;
 
-// The setup turns logging on before each test; these tests expect failures.
-beforeEach(() => {
-  LogConfig.enabled = false;
-});
-
 beforeEach(() => {
   resetAppState();
+  // After the reset, which turns logging on: these tests expect failures.
+  LogConfig.enabled = false;
   secrets = secretStorePort.fake();
   snacks = [];
   jest.spyOn(ScreenMixin, 'snackBar').mockImplementation((title, message) => {

@@ -80,14 +80,11 @@ async function filledPhoneForm() {
   await agree();
 }
 
-// The setup turns logging on before each test; these tests expect failures.
-beforeEach(() => {
-  LogConfig.enabled = false;
-});
-
 beforeEach(() => {
   jest.useFakeTimers();
   resetAppState();
+  // After the reset, which turns logging on: these tests expect failures.
+  LogConfig.enabled = false;
   navigator.onRouteChange = (change) => {
     if (change.route.kind === 'screen') AppInfo.currentScreen = change.current;
   };

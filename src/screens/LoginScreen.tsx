@@ -32,9 +32,10 @@ export function LoginScreen() {
   const busyRef = useRef(false);
   const [busy, setBusy] = useState(false);
 
+  // Once per opening, not with each redraw.
   useEffect(() => {
     DeviceInfo.updateImeiAndOaid().catch(logE);
-  });
+  }, []);
 
   const isOpen = () => route !== undefined && navigator.contains(route);
 

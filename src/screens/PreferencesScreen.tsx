@@ -27,11 +27,6 @@ function settle(promise: Promise<unknown>): void {
   promise.catch(logE);
 }
 
-/** Closes the overlay just pushed, by its route. */
-function topRoute(): Route | undefined {
-  return navigator.top;
-}
-
 export interface PreferencesRow {
   key: string;
   title: string;
@@ -141,7 +136,7 @@ export function PreferencesScreen() {
         cancel={() => ScreenMixin.closeRoute(dialog)}
       />,
     );
-    dialog = topRoute();
+    dialog = navigator.top;
   };
 
   const logOut = () => {
@@ -150,10 +145,9 @@ export function PreferencesScreen() {
       if (loggingOut.current) return;
       loggingOut.current = true;
       try {
+        // The view model signs out on success.
         const answer = await user.logOut();
         if (answer.code !== 1) return;
-        await UserInfo.removeUserAccount();
-        UserInfo.isLogin = false;
         // By route: the view model's snack bar stays above the profile page.
         ScreenMixin.closeRoute(dialog);
         ScreenMixin.closeRoute(ownRoute);
@@ -166,7 +160,7 @@ export function PreferencesScreen() {
         dismissible: true,
       }),
     );
-    dialog = topRoute();
+    dialog = navigator.top;
   };
 
   const actions: Record<string, () => void> = {

@@ -85,14 +85,11 @@ function signedIn(credits: number[] | undefined = FULL_WEEK) {
   vm.weekTasks = week(credits);
 }
 
-// The setup turns logging on before each test; these tests expect failures.
-beforeEach(() => {
-  LogConfig.enabled = false;
-});
-
 beforeEach(() => {
   jest.useFakeTimers({ now: onDay(3) });
   resetAppState();
+  // After the reset, which turns logging on: these tests expect failures.
+  LogConfig.enabled = false;
   Translations.reset();
   vm = viewModels.get(UserViewModel);
   sign = jest.spyOn(ZeltoApiService, 'sign').mockResolvedValue(answer(1, '签到成功'));

@@ -16,7 +16,6 @@ import { UserInfo } from '../data/info/UserInfo';
 import { S } from '../data/presets/S';
 import type { ZeltoCreditTaskResult, ZeltoWeekTaskModel } from '../models/zelto';
 import { UserViewModel } from '../providers/UserViewModel';
-import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { BackIconButton } from '../widgets/button/BackIconButton';
 import { SignIconButton } from '../widgets/button/SignIconButton';
 import { TreasureButton } from '../widgets/button/TreasureButton';
@@ -89,7 +88,7 @@ export function SignScreen() {
     if (opened.current) return;
     opened.current = true;
     if (!UserInfo.isLogin) return;
-    ZeltoApiService.sign()
+    vm.sign()
       .then((answer) => {
         if (answer.code !== 1 || !isOpen()) return;
         const credit = creditOfDay(vm.weekTasks, weekdayOf(new Date()));
