@@ -1,6 +1,6 @@
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { BaseViewModel } from '../core/provider/BaseViewModel';
-import { logE } from '../core/utils/log';
+import { settle } from '../core/utils/log';
 import { AppConfig } from '../data/configs/AppConfig';
 import { UserInfo } from '../data/info/UserInfo';
 import {
@@ -19,10 +19,6 @@ export const DEVICE_TOKEN_REFUSED = 422;
 interface Coded {
   code?: number;
   msg?: string;
-}
-
-function settle(promise: Promise<unknown>): void {
-  promise.catch(logE);
 }
 
 /**

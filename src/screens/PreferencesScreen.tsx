@@ -6,7 +6,7 @@ import { navigator, type Route } from '../core/navigation/Navigator';
 import { useRoute } from '../core/navigation/NavigatorHost';
 import { openScreen } from '../core/navigation/openers';
 import { useViewModel } from '../core/provider/useViewModel';
-import { logE } from '../core/utils/log';
+import { settle } from '../core/utils/log';
 import { useObservable } from '../core/utils/Observable';
 import { useWechatAuthorization } from '../core/utils/WechatAuthorization';
 import { AppInfo } from '../data/info/AppInfo';
@@ -22,10 +22,6 @@ import { pickFromWheel } from '../widgets/dialog/WheelPickerSheet';
 import { AssetImage } from '../widgets/image/AssetImage';
 import { ProfileImage } from '../widgets/image/ProfileImage';
 import { requestWechatBinding } from '../widgets/wechatBinding';
-
-function settle(promise: Promise<unknown>): void {
-  promise.catch(logE);
-}
 
 export interface PreferencesRow {
   key: string;

@@ -6,7 +6,7 @@ import { openScreen } from '../core/navigation/openers';
 import { useFuture } from '../core/provider/useFuture';
 import { useViewModel } from '../core/provider/useViewModel';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
-import { logE } from '../core/utils/log';
+import { settle } from '../core/utils/log';
 import { useObservable } from '../core/utils/Observable';
 import {
   useWechatAuthorization,
@@ -24,10 +24,6 @@ import { AssetImage } from '../widgets/image/AssetImage';
 import { ProfileImage } from '../widgets/image/ProfileImage';
 import { LoadingIndicatorWidget } from '../widgets/LoadingIndicatorWidget';
 import { requestWechatBinding } from '../widgets/wechatBinding';
-
-function settle(promise: Promise<unknown>): void {
-  promise.catch(logE);
-}
 
 export const PROFILE_BLUE = '#4E8CF6';
 const ACCENT_RED = '#F04B3E';
