@@ -15,7 +15,6 @@ import {
 import { UserViewModel } from '../providers/UserViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
-import { resetAppState } from '../testing/resetAppState';
 import { SearchScreen } from './SearchScreen';
 import { showNavigator } from '../testing/phoneFrame';
 
@@ -92,8 +91,6 @@ beforeEach(() => {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: onDay(3) });
-  resetAppState();
-  Translations.reset();
   vm = viewModels.get(UserViewModel);
   sign = jest.spyOn(ZeltoApiService, 'sign').mockResolvedValue(answer(1, '签到成功'));
   getUserInfo = jest
@@ -102,7 +99,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
