@@ -1,6 +1,6 @@
 // Boots the built app and the bare baseline alternately in Chromium and prints the medians.
 // Run through `npm run bench` (bench/run.mjs), which builds both first.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { createBackend } from '../devserver/backend';
 import { boundOrigin, startDevServer } from '../devserver/server';
+import { chromiumPath, phoneContext } from '../e2e/harness';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 /** The home screen's fixed wait before it announces the page as loaded. */
@@ -68,12 +69,6 @@ function observe(seed: Record<string, string> | null) {
   );
 }
 
-function chromiumPath(): string {
-  const path = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
-  if (!existsSync(path)) throw new Error(`Chromium not found at ${path}; set CHROMIUM_PATH`);
-  return path;
-}
-
 async function serve(webRoot: string): Promise<{ server: Server; url: string }> {
   // Without the home advertisement, as in the journeys: its pop-up would cover the search box.
   const server = await startDevServer({
@@ -87,13 +82,7 @@ async function serve(webRoot: string): Promise<{ server: Server; url: string }> 
 const errors: string[] = [];
 
 async function openPage(browser: Browser, url: string, seed: Record<string, string> | null) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(phoneContext);
   // tsx names inner functions through a `__name` helper that the page does not have.
   await context.addInitScript({
     content: `var __name = (f) => f; (${observe.toString()})(${JSON.stringify(seed)});`,

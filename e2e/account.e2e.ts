@@ -4,8 +4,8 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { createBackend, type Backend } from '../devserver/backend';
-import { openApp, screenshot, type AppUnderTest } from './harness';
-import { tapHomeBar } from './journey';
+import { screenshot, type AppUnderTest } from './harness';
+import { homeShown, openAppPastConsent, tapHomeBar } from './journey';
 
 let app: AppUnderTest;
 let backend: Backend;
@@ -19,16 +19,13 @@ function restartBackend(): void {
 }
 
 before(async () => {
-  app = await openApp({
+  app = await openAppPastConsent({
     handleFor: (served) => {
       origin = served;
       restartBackend();
       return (req, res) => backend.handle(req, res);
     },
   });
-  const agree = app.page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: 30_000 });
-  await agree.click();
 });
 
 after(async () => {
@@ -93,7 +90,7 @@ async function logOut(page: Page) {
 
 test('logs in with the SMS code the stand-in printed', async () => {
   const { page } = app;
-  await page.getByTestId('page-4').getByTestId('home-search-box').waitFor({ timeout: 30_000 });
+  await homeShown(page);
   await openProfile(page);
   await screenshot(page, 'account-profile-signed-out');
   await tapLogIn(page);
@@ -189,9 +186,7 @@ test('after a restart of the stand-in the device token is renewed and the log-in
   const { page } = app;
   restartBackend();
   await page.reload();
-  await page.getByTestId('page-4').getByTestId('home-search-box').waitFor({ timeout: 30_000 });
-  // The home view settles on its page a second after it is built.
-  await page.waitForTimeout(1500);
+  await homeShown(page);
   // The stored user token is unknown now: signed out, quietly.
   await openProfile(page);
   await profileName(page, '立即登录');

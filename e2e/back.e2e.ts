@@ -1,14 +1,13 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { openApp, type AppUnderTest } from './harness';
-import { agreeToConsent, frame, openSearch, submit, visible } from './journey';
+import type { AppUnderTest } from './harness';
+import { frame, openAppPastConsent, openSearch, submit, visible } from './journey';
 
 let app: AppUnderTest;
 
 before(async () => {
-  app = await openApp();
-  await agreeToConsent(app.page);
+  app = await openAppPastConsent();
 });
 
 after(async () => {

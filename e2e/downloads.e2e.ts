@@ -3,37 +3,27 @@ import { after, before, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot, type AppUnderTest } from './harness';
+import { screenshot, type AppUnderTest } from './harness';
+import { openAppPastConsent, openMenu, openSearch, submit, visible } from './journey';
 
 let app: AppUnderTest;
 
 before(async () => {
   // Slow enough to pause a download half way.
-  app = await openApp({ backend: { downloadBytesPerSecond: 40 * 1024, log: () => {} } });
-  const agree = app.page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: 30_000 });
-  await agree.click();
+  app = await openAppPastConsent({
+    backend: { downloadBytesPerSecond: 40 * 1024, log: () => {} },
+  });
 });
 
 after(async () => {
   await app?.close();
 });
 
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
 const frame = (page: Page) => page.frameLocator('iframe[data-testid="content-frame"]:visible');
 
 async function openAddress(page: Page, address: string) {
-  await visible(page, 'home-search-box').click();
-  await visible(page, 'search-screen').waitFor();
-  const field = visible(page, 'search-field');
-  await field.fill(address);
-  await field.press('Enter');
-}
-
-async function openMenuFromHome(page: Page) {
-  await visible(page, 'home-tab--1').click();
-  await visible(page, 'menu-dialog').waitFor();
+  await openSearch(page);
+  await submit(page, address);
 }
 
 /** The back arrow of the top screen (a page screen's own close on a page). */
@@ -81,7 +71,7 @@ test('a page bookmarked from the page bar is listed in the bookmarks screen and 
 
 test('the history cleared in the clear-traces dialog stays cleared after a reload', async () => {
   const { page } = app;
-  await openMenuFromHome(page);
+  await openMenu(page);
   await visible(page, 'menu-dialog').getByText('收藏历史').click();
   await visible(page, 'favourite-tab-1').click();
   await visible(page, 'favourite-row').waitFor();
@@ -95,7 +85,7 @@ test('the history cleared in the clear-traces dialog stays cleared after a reloa
 
   await page.reload();
   await visible(page, 'home-bottom-bar').waitFor({ timeout: 30_000 });
-  await openMenuFromHome(page);
+  await openMenu(page);
   await visible(page, 'menu-dialog').getByText('收藏历史').click();
   await visible(page, 'favourite-tab-1').click();
   await page.getByText('暂时没有记录').first().waitFor();
@@ -164,7 +154,7 @@ test('the tools menu opens from both bars and each entry with a screen opens it'
     ['吐槽我们吧', 'feedback-screen'],
     ['设置', 'settings-screen'],
   ] as const) {
-    await openMenuFromHome(page);
+    await openMenu(page);
     if (label === '收藏历史') await screenshot(page, 'menu-home');
     await visible(page, 'menu-dialog').getByText(label, { exact: true }).click();
     await visible(page, screenId).waitFor();
@@ -172,7 +162,7 @@ test('the tools menu opens from both bars and each entry with a screen opens it'
     await goBack(page, screenId);
   }
 
-  await openMenuFromHome(page);
+  await openMenu(page);
   await visible(page, 'menu-dialog').getByText('搜索引擎').click();
   await visible(page, 'search-engine-dialog').waitFor();
   await visible(page, 'engine-1').click();

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { openApp, type AppUnderTest, type OpenAppOptions } from './harness';
+
 /** Helpers the browser journeys share. */
 export const visible = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).first();
@@ -10,6 +12,24 @@ export async function agreeToConsent(page: Page): Promise<void> {
   const agree = page.getByText('同意', { exact: true });
   await agree.waitFor({ timeout: 30_000 });
   await agree.click();
+}
+
+/** Opens a fresh app (a first launch) and agrees to the consent it asks for first. */
+export async function openAppPastConsent(options?: OpenAppOptions): Promise<AppUnderTest> {
+  const app = await openApp(options);
+  await agreeToConsent(app.page);
+  return app;
+}
+
+/** The home view's search page, where it settles after its start. */
+export async function homeShown(page: Page): Promise<void> {
+  await page.getByTestId('page-4').getByTestId('home-search-box').waitFor({ timeout: 30_000 });
+}
+
+/** The tools menu of the home bar. */
+export async function openMenu(page: Page): Promise<void> {
+  await visible(page, 'home-tab--1').click();
+  await visible(page, 'menu-dialog').waitFor();
 }
 
 export async function fieldShows(page: Page, text: string): Promise<void> {

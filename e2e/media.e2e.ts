@@ -3,28 +3,11 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, screenshot, type AppUnderTest, type OpenAppOptions } from './harness';
+import { openApp, screenshot } from './harness';
+import { homeShown, openAppPastConsent, tapHomeBar, visible } from './journey';
 
-const visible = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:visible`).first();
 const contentFrame = (page: Page) =>
   page.frameLocator('iframe[data-testid="content-frame"]:visible');
-
-/** Opens a fresh app (a first launch), agrees to the consent dialog and waits for the home page. */
-async function started(options: OpenAppOptions = {}): Promise<AppUnderTest> {
-  const app = await openApp(options);
-  const agree = app.page.getByText('同意', { exact: true });
-  await agree.waitFor({ timeout: 30_000 });
-  await agree.click();
-  return app;
-}
-
-async function homeShown(page: Page) {
-  await page
-    .getByTestId('page-4')
-    .getByTestId('home-search-box')
-    .waitFor({ state: 'visible', timeout: 30_000 });
-}
 
 /** Answers requests to a host that does not exist here with a small page of our own. */
 async function fakeSite(context: BrowserContext, pattern: string, title: string) {
@@ -37,7 +20,7 @@ async function fakeSite(context: BrowserContext, pattern: string, title: string)
 }
 
 test('the home advertisement shows once after consent and not again after a reload', async () => {
-  const app = await started({ homeAds: true });
+  const app = await openAppPastConsent({ homeAds: true });
   try {
     const { page } = app;
     const dialog = page.getByTestId('ads-dialog');
@@ -94,19 +77,12 @@ test('an address on the clipboard at start is offered and opens in the page scre
 });
 
 test('the video and short-video tabs show their partner pages; the short video goes full screen', async () => {
-  const app = await started();
+  const app = await openAppPastConsent();
   try {
     const { page } = app;
     await homeShown(page);
-    // The home view's own page-loaded move may still be due right after start: let it pass.
-    await page.waitForTimeout(1500);
-    await page
-      .getByTestId('page-4')
-      .getByTestId('home-bottom-bar')
-      .getByText('视频', { exact: true })
-      .click();
+    await tapHomeBar(page, '视频', 'page-1');
     const video = page.getByTestId('page-1');
-    await video.waitFor({ state: 'visible' });
     await video.getByTestId('video-search-box').waitFor();
     const feed = video.frameLocator('iframe[data-testid="video-frame"]');
     await feed.getByText('三分钟看懂今年最火的国产动画电影').waitFor({ timeout: 15_000 });
@@ -143,7 +119,7 @@ test('the video and short-video tabs show their partner pages; the short video g
 });
 
 test('the scanner opens a scanned address in the search screen and plain text in the text screen', async () => {
-  const app = await started();
+  const app = await openAppPastConsent();
   try {
     const { page } = app;
     await homeShown(page);
@@ -196,7 +172,7 @@ window.webkitSpeechRecognition = FakeRecognition;
 `;
 
 test('a spoken search opens the engine results for the final words', async () => {
-  const app = await started({
+  const app = await openAppPastConsent({
     prepare: async (context) => {
       await fakeSite(context, 'http://m.sm.cn/**', '天气预报 - 搜索结果');
       await context.addInitScript(FAKE_RECOGNITION);

@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, screenshot, type AppUnderTest } from './harness';
-import { agreeToConsent, fieldShows, frame, openSearch, submit, visible } from './journey';
+import { screenshot, type AppUnderTest } from './harness';
+import { fieldShows, frame, openAppPastConsent, openSearch, submit, visible } from './journey';
 
 let app: AppUnderTest;
 
 before(async () => {
-  app = await openApp();
-  await agreeToConsent(app.page);
+  app = await openAppPastConsent();
 });
 
 after(async () => {

@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { openApp, screenshot, type AppUnderTest } from './harness';
-import { visible } from './journey';
+import { homeShown, tapHomeBar, visible } from './journey';
 
 let app: AppUnderTest;
 
@@ -36,12 +36,8 @@ async function userToken(): Promise<string> {
 const profile = () => app.page.getByTestId('page-3');
 
 async function openProfile(): Promise<void> {
-  const { page } = app;
-  await page.getByTestId('page-4').getByTestId('home-search-box').waitFor({ timeout: 30_000 });
-  // The home view moves to its search page a second after it is built.
-  await page.waitForTimeout(1500);
-  await visible(page, 'home-tab-3').click();
-  await profile().getByTestId('profile-screen').waitFor({ state: 'visible' });
+  await homeShown(app.page);
+  await tapHomeBar(app.page, '我的', 'profile-screen');
 }
 
 async function award(token: string): Promise<number> {

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { openApp, screenshot, type AppUnderTest } from './harness';
-import { agreeToConsent, fieldShows, frame, openSearch, visible } from './journey';
+import { screenshot, type AppUnderTest } from './harness';
+import { fieldShows, frame, openAppPastConsent, openSearch, visible } from './journey';
 
 let app: AppUnderTest;
 
 before(async () => {
-  app = await openApp();
-  // A first launch asks for consent before anything else.
-  await agreeToConsent(app.page);
+  app = await openAppPastConsent();
 });
 
 after(async () => {

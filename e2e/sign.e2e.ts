@@ -2,14 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { WEEK_REWARDS } from '../devserver/content';
-import { openApp, screenshot, type AppUnderTest } from './harness';
-import { agreeToConsent, tapHomeBar, visible } from './journey';
+import { screenshot, type AppUnderTest } from './harness';
+import { homeShown, openAppPastConsent, openMenu, tapHomeBar, visible } from './journey';
 
 let app: AppUnderTest;
 
 before(async () => {
-  app = await openApp();
-  await agreeToConsent(app.page);
+  app = await openAppPastConsent();
 });
 
 after(async () => {
@@ -19,16 +18,8 @@ after(async () => {
 const profile = () => visible(app.page, 'profile-screen');
 
 async function openProfile() {
-  const { page } = app;
-  await page.getByTestId('page-4').getByTestId('home-search-box').waitFor({ timeout: 30_000 });
-  await tapHomeBar(page, '我的', 'profile-screen');
-}
-
-/** The tools menu of the home bar. */
-async function openMenu() {
-  const { page } = app;
-  await visible(page, 'home-tab--1').click();
-  await visible(page, 'menu-dialog').waitFor();
+  await homeShown(app.page);
+  await tapHomeBar(app.page, '我的', 'profile-screen');
 }
 
 async function logIn() {
@@ -98,7 +89,7 @@ test('a credit task whose link is "search" replaces the sign-in page with the se
 
 test('feedback is sent and "确定" closes the form', async () => {
   const { page } = app;
-  await openMenu();
+  await openMenu(app.page);
   await visible(page, 'menu-feedback').click();
   const form = visible(page, 'feedback-screen');
   await form.waitFor();
@@ -118,7 +109,7 @@ test('feedback is sent and "确定" closes the form', async () => {
 
 test('English in the settings translates the settings screen and the home page at once', async () => {
   const { page } = app;
-  await openMenu();
+  await openMenu(app.page);
   await visible(page, 'menu-dialog').getByText('设置', { exact: true }).click();
   const settings = visible(page, 'settings-screen');
   await settings.waitFor();
@@ -145,7 +136,7 @@ test('English in the settings translates the settings screen and the home page a
   await screenshot(page, 'home-english');
 
   // The feedback form's texts are its own and stay Chinese.
-  await openMenu();
+  await openMenu(app.page);
   await visible(page, 'menu-dialog').getByText('Roast Us', { exact: true }).waitFor();
   await screenshot(page, 'menu-english');
   await visible(page, 'menu-feedback').click();

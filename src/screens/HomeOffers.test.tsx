@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DeviceInfo } from '../core/data/DeviceInfo';
 import { navigator } from '../core/navigation/Navigator';
-import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { LogConfig } from '../core/utils/log';
 import { AppConfig } from '../data/configs/AppConfig';
 import { ZeltoConfig } from '../data/configs/ZeltoConfig';
@@ -15,6 +14,7 @@ import { appStatePort } from '../platform/AppStatePort';
 import { clipboardPort } from '../platform/ClipboardPort';
 import { preferencesPort } from '../platform/PreferencesPort';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
+import { showNavigator } from '../testing/phoneFrame';
 import { CLIPBOARD_TITLE, HomeOffers } from './HomeOffers';
 import { HomeShell } from './HomeShell';
 
@@ -38,23 +38,18 @@ const pages = () => screen.queryAllByText(/^page /).map((n) => n.props.children 
 
 beforeEach(() => {
   LogConfig.enabled = false;
-  UserInfo.reset();
-  DeviceInfo.reset();
-  navigator.reset('/', <Home />);
   navigator.namedRoutes = {
     Search: () => {
       const { SearchScreen } = jest.requireMock('./SearchScreen');
       return <SearchScreen />;
     },
   };
-  render(<NavigatorHost home={<Home />} />);
+  showNavigator(<Home />);
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
   navigator.namedRoutes = {};
-  LogConfig.enabled = true;
 });
 
 const ad = (adPic: string, extra: Partial<Result> = {}) =>

@@ -15,7 +15,6 @@ import {
 import { UserViewModel } from '../providers/UserViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
-import { resetAppState } from '../testing/resetAppState';
 import { SearchScreen } from './SearchScreen';
 import { showNavigator } from '../testing/phoneFrame';
 
@@ -87,10 +86,8 @@ function signedIn(credits: number[] | undefined = FULL_WEEK) {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: onDay(3) });
-  resetAppState();
-  // After the reset, which turns logging on: these tests expect failures.
+  // These tests expect failures.
   LogConfig.enabled = false;
-  Translations.reset();
   vm = viewModels.get(UserViewModel);
   sign = jest.spyOn(ZeltoApiService, 'sign').mockResolvedValue(answer(1, '签到成功'));
   getUserInfo = jest
@@ -99,7 +96,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

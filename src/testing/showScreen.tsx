@@ -1,21 +1,19 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { navigator } from '../core/navigation/Navigator';
-import { NavigatorHost } from '../core/navigation/NavigatorHost';
 import { registerOpeners, type OpenerName } from '../core/navigation/openers';
 import { AppInfo } from '../data/info/AppInfo';
 import { appOpeners } from '../openers';
-import { inFrame } from './phoneFrame';
+import { showNavigator } from './phoneFrame';
 
 /** Renders the app's navigator with `root` as its first route, named "/". */
 export function showRoot(root: ReactElement) {
-  navigator.reset('/', root);
   AppInfo.currentScreen = '/';
   navigator.onRouteChange = (change) => {
     AppInfo.currentScreen = change.current;
   };
-  return render(inFrame(<NavigatorHost home={root} nav={navigator} />));
+  return showNavigator(root);
 }
 
 /** Openers that only record their names (and answer `answers[name]`); the rest stay real. */

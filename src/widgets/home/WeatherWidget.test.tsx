@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigator } from '../../core/navigation/Navigator';
-import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
 import { AppConfig } from '../../data/configs/AppConfig';
 import {
@@ -14,6 +12,7 @@ import {
 } from '../../models/zelto';
 import { WeatherViewModel } from '../../providers/WeatherViewModel';
 import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
+import { showNavigator } from '../../testing/phoneFrame';
 import { CalendarWidget } from './CalendarWidget';
 import { WeatherWidget } from './WeatherWidget';
 
@@ -34,10 +33,7 @@ function Cards() {
   );
 }
 
-function show() {
-  navigator.reset('/', <Cards />);
-  return render(<NavigatorHost home={<Cards />} />);
-}
+const show = () => showNavigator(<Cards />);
 
 beforeEach(() => {
   jest
