@@ -13,7 +13,6 @@ import {
   type FakeDownloader,
 } from '../platform/DownloaderPort';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
-import { resetAppState } from '../testing/resetAppState';
 import { DownloadScreen } from './DownloadScreen';
 import { inFrame } from '../testing/phoneFrame';
 
@@ -53,13 +52,9 @@ const buttons = () =>
   screen.getAllByTestId('download-row-button').map((b) => within(b).getByText(/.+/).props.children);
 
 // The setup turns logging on before each test; these tests expect failures.
-beforeEach(() => {
-  LogConfig.enabled = false;
-});
-
 beforeEach(async () => {
+  LogConfig.enabled = false;
   jest.useFakeTimers();
-  resetAppState();
   downloader = downloaderPort.fake();
   downloader.registerCallback(DownloadScreen.downloadCallback);
   fetchRecommend.mockReset();

@@ -147,9 +147,8 @@ export function DownloadScreen() {
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [managing, setManaging] = useState(false);
-  const [allSelected, setAllSelected] = useState(false);
+  // While set, every shown record is selected, those added meanwhile too.
   const [selectAll, setSelectAll] = useState(false);
-  const [unselectAll, setUnselectAll] = useState(false);
   const [selectedIds, setSelectedIds] = useState<readonly number[]>([]);
   // One pending resume per record.
   const resumeTimers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
@@ -178,14 +177,12 @@ export function DownloadScreen() {
 
   const records = UserInfo.downloads;
   const shownIds = records.map((r) => r.id).filter((id): id is number => id !== undefined);
-  const selection = selectAll ? shownIds : unselectAll ? [] : selectedIds;
+  const selection = selectAll ? shownIds : selectedIds;
 
   const onSelect = (record: DownloadModel) => {
     if (record.id === undefined) return;
     const id = record.id;
-    setAllSelected(false);
     setSelectAll(false);
-    setUnselectAll(false);
     setSelectedIds(selection.includes(id) ? selection.filter((s) => s !== id) : [...selection, id]);
   };
 
@@ -209,10 +206,8 @@ export function DownloadScreen() {
   };
 
   const toggleAll = () => {
-    const next = !allSelected;
-    setAllSelected(next);
-    setSelectAll(next);
-    setUnselectAll(!next);
+    setSelectAll(!selectAll);
+    setSelectedIds([]);
   };
 
   const deleteSelected = () => {
@@ -224,9 +219,7 @@ export function DownloadScreen() {
     });
     setManaging(false);
     setSelectedIds([]);
-    setAllSelected(false);
     setSelectAll(false);
-    setUnselectAll(false);
     DownloadRecords.remove(ids).catch(logE);
   };
 
@@ -283,7 +276,7 @@ export function DownloadScreen() {
         {managing ? (
           <View style={styles.manageBar}>
             <View style={styles.selectAll}>
-              <CheckCircle selected={allSelected} onTap={toggleAll} testID="download-select-all" />
+              <CheckCircle selected={selectAll} onTap={toggleAll} testID="download-select-all" />
             </View>
             <Pressable
               style={styles.bottomButton}

@@ -6,7 +6,6 @@ import { LogConfig } from '../core/utils/log';
 import { UserInfo } from '../data/info/UserInfo';
 import { FavouriteModel } from '../models/FavouriteModel';
 import { preferencesPort } from '../platform/PreferencesPort';
-import { resetAppState } from '../testing/resetAppState';
 import { FavouriteScreen } from './FavouriteScreen';
 import { showNavigator } from '../testing/phoneFrame';
 
@@ -39,11 +38,7 @@ const stars = () =>
 // The setup turns logging on before each test; these tests expect failures.
 beforeEach(() => {
   LogConfig.enabled = false;
-});
-
-beforeEach(() => {
   jest.useFakeTimers();
-  resetAppState();
 });
 afterEach(() => jest.useRealTimers());
 

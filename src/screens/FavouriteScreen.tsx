@@ -10,17 +10,13 @@ import { UserInfo } from '../data/info/UserInfo';
 import { S } from '../data/presets/S';
 import { TitleAppBar } from '../widgets/appbar/TitleAppBar';
 import { ClearHistoryDialog } from '../widgets/dialog/ClearHistoryDialog';
+import { favouriteEntries, type PageEntry } from '../widgets/FavouriteListWidget';
+import { newestFirst } from '../widgets/HistoryListWidget';
 import { AssetImage } from '../widgets/image/AssetImage';
 import { PageTitleUrl } from '../widgets/PageTitleUrl';
 
 const BLUE = '#4E8CF6';
 const TOAST_MS = 1000;
-
-interface Row {
-  key: string;
-  title: string;
-  url: string;
-}
 
 /** Adds the row's page to the bookmarks or removes it, then says which. */
 export async function toggleRowStar(title: string, url: string): Promise<void> {
@@ -74,10 +70,10 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
-function RowList({ rows, testID }: { rows: Row[]; testID: string }) {
+function RowList({ rows, testID }: { rows: readonly PageEntry[]; testID: string }) {
   const favourites = useObservable(UserInfo.favouritesObservable);
   const starred = useMemo(() => new Set(favourites.map((f) => f.url)), [favourites]);
-  const render: ListRenderItem<Row> = ({ item }) => (
+  const render: ListRenderItem<PageEntry> = ({ item }) => (
     <FavouriteRow title={item.title} url={item.url} starred={starred.has(item.url)} />
   );
   if (rows.length === 0) {
@@ -101,23 +97,13 @@ function RowList({ rows, testID }: { rows: Row[]; testID: string }) {
 
 function FavouriteTab() {
   const favourites = useObservable(UserInfo.favouritesObservable);
-  const rows = useMemo(
-    () => favourites.map((f) => ({ key: f.url ?? '', title: f.title ?? '', url: f.url ?? '' })),
-    [favourites],
-  );
+  const rows = useMemo(() => favouriteEntries(favourites), [favourites]);
   return <RowList rows={rows} testID="favourite-tab" />;
 }
 
 function HistoryTab() {
   const history = useObservable(UserInfo.historyObservable);
-  const rows = useMemo(() => {
-    const length = Math.min(history.titles.length, history.urls.length);
-    const list: Row[] = [];
-    for (let i = length - 1; i >= 0; i--) {
-      list.push({ key: String(i), title: history.titles[i], url: history.urls[i] });
-    }
-    return list;
-  }, [history]);
+  const rows = useMemo(() => newestFirst(history), [history]);
   return <RowList rows={rows} testID="history-tab" />;
 }
 

@@ -7,7 +7,6 @@ import { LogConfig } from '../core/utils/log';
 import { ZeltoResultModel } from '../models/zelto';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
-import { resetAppState } from '../testing/resetAppState';
 import { OPINION_MAX_LENGTH } from './FeedbackScreen';
 import { showNavigator } from '../testing/phoneFrame';
 
@@ -37,11 +36,7 @@ async function openFeedback() {
 // The setup turns logging on before each test; these tests expect failures.
 beforeEach(() => {
   LogConfig.enabled = false;
-});
-
-beforeEach(() => {
   jest.useFakeTimers();
-  resetAppState();
   send = jest
     .spyOn(ZeltoApiService, 'sendFeedback')
     .mockResolvedValue(new ZeltoResultModel({ code: 1, msg: '提交成功，感谢您的反馈' }));

@@ -52,15 +52,15 @@ export function FeedbackScreen() {
   const route = useRoute();
   const [opinion, setOpinion] = useState('');
   const [contact, setContact] = useState('');
-  const [submitEnabled, setSubmitEnabled] = useState(false);
-  const opinionRef = useRef('');
+  // Set by a submission; a new opinion or a failed submission clears it.
+  const [held, setHeld] = useState(false);
   const sending = useRef(false);
+  // White space counts: the backend is the judge of what it takes.
+  const submitEnabled = opinion !== '' && !held;
 
   const changeOpinion = (text: string) => {
-    opinionRef.current = text;
     setOpinion(text);
-    // White space counts: the backend is the judge of what it takes.
-    setSubmitEnabled(text !== '');
+    setHeld(false);
   };
 
   const isOpen = () => route !== undefined && navigator.contains(route);
@@ -78,7 +78,7 @@ export function FeedbackScreen() {
   const _handleSubmitted = async () => {
     if (sending.current) return;
     sending.current = true;
-    setSubmitEnabled(false);
+    setHeld(true);
     try {
       const answer = await ZeltoApiService.sendFeedback(opinion, contact);
       if (!isOpen()) return;
@@ -86,13 +86,13 @@ export function FeedbackScreen() {
         alert(answer.msg ?? '', true);
       } else {
         alert(answer.msg || FAILED, false);
-        setSubmitEnabled(opinionRef.current !== '');
+        setHeld(false);
       }
     } catch (e) {
       logE('feedback failed', e);
       if (!isOpen()) return;
       alert(FAILED, false);
-      setSubmitEnabled(opinionRef.current !== '');
+      setHeld(false);
     } finally {
       sending.current = false;
     }

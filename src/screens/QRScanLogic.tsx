@@ -9,14 +9,12 @@ import { TextScreen } from './TextScreen';
 
 /** What the scanner does with the codes it reads: only the first one counts. */
 export class QRScanLogic {
-  code = '';
   private decided = false;
 
   /** Takes a read code; answers false for one that came after the first. */
   read(text: string): boolean {
     if (this.decided) return false;
     this.decided = true;
-    this.code = text;
     if (isURL(text.trim())) {
       viewModels.get(SearchViewModel).model.autofocus = false;
       // With its scheme the search screen opens it as an address, never as words to search for.

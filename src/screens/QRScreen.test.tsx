@@ -26,7 +26,6 @@ const routes = () => navigator.routes.map((r) => r.name);
 const settle = () => act(async () => {});
 
 beforeEach(() => {
-  viewModels.clear();
   showNavigator(<Home />);
 });
 afterEach(() => jest.restoreAllMocks());

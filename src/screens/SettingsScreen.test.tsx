@@ -12,7 +12,6 @@ import { S } from '../data/presets/S';
 import { ZeltoLoadSettingModel } from '../models/zelto';
 import { preferencesPort } from '../platform/PreferencesPort';
 import { ZeltoSettingsRepository } from '../repositories/ZeltoSettingsRepository';
-import { resetAppState } from '../testing/resetAppState';
 import { inFrame } from '../testing/phoneFrame';
 
 const tick = (ms = 5) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -58,9 +57,6 @@ function loadSettings(result: { key: string; value: string | null }[]) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetAppState();
-  ServiceRegistry.reset();
-  Translations.reset();
 });
 
 afterEach(() => {

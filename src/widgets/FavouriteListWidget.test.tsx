@@ -5,7 +5,6 @@ import { viewModels } from '../core/provider/ViewModelRegistry';
 import { LogConfig } from '../core/utils/log';
 import { UserInfo } from '../data/info/UserInfo';
 import { SearchViewModel } from '../providers/SearchViewModel';
-import { resetAppState } from '../testing/resetAppState';
 import { FavouriteListWidget } from './FavouriteListWidget';
 import { HistoryListWidget } from './HistoryListWidget';
 import { inFrame } from '../testing/phoneFrame';
@@ -17,11 +16,7 @@ jest.mock('../services/zelto/ZeltoApiService', () => ({
 // The setup turns logging on before each test; these tests expect failures.
 beforeEach(() => {
   LogConfig.enabled = false;
-});
-
-beforeEach(() => {
   jest.useFakeTimers();
-  resetAppState();
 });
 afterEach(() => jest.useRealTimers());
 

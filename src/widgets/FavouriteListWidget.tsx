@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { viewModels } from '../core/provider/ViewModelRegistry';
@@ -16,10 +16,15 @@ export interface PageEntry {
   url: string;
 }
 
-/** Hides the keyboard and opens the address in the search screen's page. */
-export function submitEntry(url: string): void {
+/** Hides the keyboard and submits the text (an address or words) to the search screen. */
+export function submitEntry(text: string): void {
   DeviceUtils.hideKeyboard();
-  viewModels.get(SearchViewModel).submit(url);
+  viewModels.get(SearchViewModel).submit(text);
+}
+
+/** The bookmarks as page entries, keyed by their addresses (unique among the bookmarks). */
+export function favouriteEntries(favourites: readonly FavouriteModel[]): PageEntry[] {
+  return favourites.map((f) => ({ key: f.url ?? '', title: f.title ?? '', url: f.url ?? '' }));
 }
 
 /** One page row of the search screen's bookmark and history tabs. */
@@ -62,25 +67,11 @@ export const PageList = memo(function PageList({
   );
 });
 
-/** One bookmark of the search screen's list. */
-export const FavouriteItemWidget = memo(function FavouriteItemWidget({
-  favourite,
-}: {
-  favourite: FavouriteModel;
-}) {
-  return <PageRow title={favourite.title ?? ''} url={favourite.url ?? ''} />;
-});
-
-const renderFavourite: ListRenderItem<FavouriteModel> = ({ item }) => (
-  <FavouriteItemWidget favourite={item} />
-);
-// Addresses are unique among the bookmarks.
-const favouriteKey = (f: FavouriteModel) => f.url ?? '';
-
 /** The bookmarks, oldest first; it follows the stored bookmarks, not the search screen. */
 export function FavouriteListWidget() {
   const favourites = useObservable(UserInfo.favouritesObservable);
-  if (favourites.length === 0) {
+  const entries = useMemo(() => favouriteEntries(favourites), [favourites]);
+  if (entries.length === 0) {
     // This literal, whatever the chosen language.
     return (
       <View style={styles.empty}>
@@ -88,17 +79,7 @@ export function FavouriteListWidget() {
       </View>
     );
   }
-  return (
-    <FlatList
-      style={styles.list}
-      keyboardShouldPersistTaps="handled"
-      data={favourites}
-      keyExtractor={favouriteKey}
-      ItemSeparatorComponent={Divider}
-      renderItem={renderFavourite}
-      testID="favourite-list"
-    />
-  );
+  return <PageList entries={entries} testID="favourite-list" />;
 }
 
 const styles = StyleSheet.create({

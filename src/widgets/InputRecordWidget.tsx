@@ -2,13 +2,11 @@ import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { WebViewMixin } from '../core/mixin/WebViewMixin';
-import { viewModels } from '../core/provider/ViewModelRegistry';
-import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { useObservable } from '../core/utils/Observable';
 import { UserInfo } from '../data/info/UserInfo';
 import { S } from '../data/presets/S';
-import { SearchViewModel } from '../providers/SearchViewModel';
 import { BarIcon } from './appbar/BarIcons';
+import { submitEntry } from './FavouriteListWidget';
 
 /** Empties the earlier inputs and stores the empty list, so a restart does not bring them back. */
 export function clearInputRecord(): void {
@@ -16,14 +14,9 @@ export function clearInputRecord(): void {
   UserInfo.saveInputRecord();
 }
 
-function submitRecord(text: string): void {
-  DeviceUtils.hideKeyboard();
-  viewModels.get(SearchViewModel).submit(text);
-}
-
 const RecordRow = memo(function RecordRow({ text }: { text: string }) {
   return (
-    <Pressable style={styles.row} onPress={() => submitRecord(text)}>
+    <Pressable style={styles.row} onPress={() => submitEntry(text)}>
       <BarIcon name={WebViewMixin.isUrl(text) ? 'earth' : 'search'} size={18} color="#9E9E9E" />
       <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
         {text}

@@ -15,7 +15,6 @@ import { fileStorePort } from '../../platform/FileStorePort';
 import { UCItemViewModel } from '../../providers/UCItemViewModel';
 import { UCRepository } from '../../repositories/UCRepository';
 import { UCApiService } from '../../services/uc/UCApiService';
-import { resetAppState } from '../../testing/resetAppState';
 import { HomeTabBarWidget } from '../home/HomeTabBarWidget';
 import { canMoveChip, dropIndex } from './channelDrag';
 import { moveChip } from './ChannelCustomizeDialog';
@@ -48,9 +47,7 @@ const storedNames = (key: string) =>
 
 let fetchNews: jest.SpyInstance;
 beforeEach(async () => {
-  resetAppState();
   navigator.reset('/', <FeedHome />);
-  ServiceRegistry.reset();
   ServiceRegistry.put(UCRepository, new UCRepository());
   jest.spyOn(UCRepository.prototype, 'loadData').mockResolvedValue(true);
   jest.spyOn(UCApiService, 'fetchChannels').mockResolvedValue(

@@ -7,7 +7,6 @@ import { SaveUtils } from '../../core/utils/SaveUtils';
 import { UserInfo } from '../../data/info/UserInfo';
 import { appOpeners } from '../../openers';
 import { preferencesPort, type FakePreferences } from '../../platform/PreferencesPort';
-import { resetAppState } from '../../testing/resetAppState';
 import { inFrame } from '../../testing/phoneFrame';
 
 jest.mock('../../services/zelto/ZeltoApiService', () => ({
@@ -19,11 +18,7 @@ let prefs: FakePreferences;
 // The setup turns logging on before each test; these tests expect failures.
 beforeEach(() => {
   LogConfig.enabled = false;
-});
-
-beforeEach(() => {
   jest.useFakeTimers();
-  resetAppState();
   prefs = preferencesPort.fake();
 });
 afterEach(() => jest.useRealTimers());

@@ -4,15 +4,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '../../core/navigation/NavigatorHost';
 import { UserInfo } from '../../data/info/UserInfo';
 import { S } from '../../data/presets/S';
+import { clearInputRecord } from '../InputRecordWidget';
 import { closeDialog, dialogBlue } from './DialogFrame';
 
 /** Clears what is checked: the search records (in memory and stored) and the history. */
 export function clearTraces(historyChecked: boolean, searchRecordChecked: boolean): void {
-  if (searchRecordChecked) {
-    UserInfo.inputRecord = [];
-    // Stored too, so the cleared inputs do not come back at the next start.
-    UserInfo.saveInputRecord();
-  }
+  if (searchRecordChecked) clearInputRecord();
   if (historyChecked) UserInfo.clearHistory();
 }
 

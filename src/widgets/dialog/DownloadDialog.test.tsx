@@ -5,7 +5,6 @@ import { NavigatorHost } from '../../core/navigation/NavigatorHost';
 import { LogConfig } from '../../core/utils/log';
 import { UserInfo } from '../../data/info/UserInfo';
 import { appOpeners } from '../../openers';
-import { resetAppState } from '../../testing/resetAppState';
 import { DownloadDialog, shownFileName } from './DownloadDialog';
 import { inFrame } from '../../testing/phoneFrame';
 
@@ -16,11 +15,7 @@ jest.mock('../../services/zelto/ZeltoApiService', () => ({
 // The setup turns logging on before each test; these tests expect failures.
 beforeEach(() => {
   LogConfig.enabled = false;
-});
-
-beforeEach(() => {
   jest.useFakeTimers();
-  resetAppState();
 });
 afterEach(() => jest.useRealTimers());
 

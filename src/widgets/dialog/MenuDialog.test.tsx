@@ -14,7 +14,6 @@ import { WechatScene, wechatPort } from '../../platform/WechatPort';
 import { HomeBottomAppBarViewModel } from '../../providers/HomeBottomAppBarViewModel';
 import { UserViewModel } from '../../providers/UserViewModel';
 import { ZeltoSettingsRepository } from '../../repositories/ZeltoSettingsRepository';
-import { resetAppState } from '../../testing/resetAppState';
 import { Controller } from '../../utils/controller/Controller';
 import { FakeWebViewController } from '../../testing/FakeWebViewController';
 import { accountLines } from './MenuDialog';
@@ -49,8 +48,6 @@ function loadSettings(shareContent: string | null) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetAppState();
-  ServiceRegistry.reset();
   opened = [];
   const record = (name: keyof OpenerTable) => async (args: unknown) => {
     opened.push([name, args]);

@@ -12,7 +12,6 @@ let closes: number;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  viewModels.clear();
   closes = 0;
   open = jest.spyOn(openers, 'openScreen').mockResolvedValue(undefined);
 });

@@ -12,7 +12,6 @@ let closes: number;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
-  viewModels.clear();
   closes = 0;
   open = jest.spyOn(openers, 'openScreen').mockResolvedValue(undefined);
 });
