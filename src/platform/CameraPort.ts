@@ -1,7 +1,7 @@
 import { Camera } from 'expo-camera';
 
 import { definePort } from './port';
-import type { PermissionAnswer } from './PermissionsPort';
+import { fromExpo, type PermissionAnswer } from './PermissionsPort';
 
 /** The camera permission the scanner asks for before it opens the camera. */
 export interface CameraPort {
@@ -10,9 +10,7 @@ export interface CameraPort {
 
 class ExpoCamera implements CameraPort {
   async requestPermission(): Promise<PermissionAnswer> {
-    const answer = await Camera.requestCameraPermissionsAsync();
-    if (answer.granted) return 'granted';
-    return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+    return fromExpo(await Camera.requestCameraPermissionsAsync());
   }
 }
 

@@ -1,7 +1,7 @@
 import { NativeEventEmitter, PermissionsAndroid, type NativeModule } from 'react-native';
 
 import { definePort, nativeModule } from './port';
-import type { PermissionAnswer } from './PermissionsPort';
+import { fromAndroid, type PermissionAnswer } from './PermissionsPort';
 
 /** The five events of one dictation attempt. */
 export interface DictationListener {
@@ -95,9 +95,7 @@ class VendorDictation extends DictationSession {
     return this.mod !== undefined;
   }
   async requestMicrophone(): Promise<PermissionAnswer> {
-    const answer = await PermissionsAndroid.request('android.permission.RECORD_AUDIO');
-    if (answer === 'granted') return 'granted';
-    return answer === 'never_ask_again' ? 'permanentlyDenied' : 'denied';
+    return fromAndroid(await PermissionsAndroid.request('android.permission.RECORD_AUDIO'));
   }
   async init(appId: string) {
     return this.mod ? this.mod.init(appId) : false;

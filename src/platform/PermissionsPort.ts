@@ -30,10 +30,17 @@ interface NativePermissions {
   requestNotification(): Promise<PermissionAnswer>;
 }
 
-function fromAndroid(status: string | undefined): PermissionAnswer {
+/** An Android permission request's answer ("granted", "denied", "never_ask_again"). */
+export function fromAndroid(status: string | undefined): PermissionAnswer {
   if (status === 'granted') return 'granted';
   if (status === 'never_ask_again') return 'permanentlyDenied';
   return 'denied';
+}
+
+/** An Expo module's permission answer. */
+export function fromExpo(answer: { granted: boolean; canAskAgain: boolean }): PermissionAnswer {
+  if (answer.granted) return 'granted';
+  return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
 function worst(answers: PermissionAnswer[]): PermissionAnswer {
@@ -84,9 +91,7 @@ export class DevicePermissions implements PermissionsPort {
 
   async requestLocation(): Promise<PermissionAnswer> {
     const Location = await import('expo-location');
-    const answer = await Location.requestForegroundPermissionsAsync();
-    if (answer.granted) return 'granted';
-    return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+    return fromExpo(await Location.requestForegroundPermissionsAsync());
   }
 
   async isPhoneGranted(): Promise<boolean> {

@@ -50,27 +50,6 @@ function toBase64(bytes: Uint8Array): string {
   return out;
 }
 
-/** UTF-8 bytes; a lone surrogate becomes U+FFFD, as TextEncoder does. */
-function utf8(text: string): number[] {
-  const out: number[] = [];
-  for (const ch of text) {
-    let code = ch.codePointAt(0)!;
-    if (code >= 0xd800 && code <= 0xdfff) code = 0xfffd;
-    if (code < 0x80) out.push(code);
-    else if (code < 0x800) out.push(0xc0 | (code >> 6), 0x80 | (code & 63));
-    else if (code < 0x10000)
-      out.push(0xe0 | (code >> 12), 0x80 | ((code >> 6) & 63), 0x80 | (code & 63));
-    else
-      out.push(
-        0xf0 | (code >> 18),
-        0x80 | ((code >> 12) & 63),
-        0x80 | ((code >> 6) & 63),
-        0x80 | (code & 63),
-      );
-  }
-  return out;
-}
-
 interface Der {
   tag: number;
   body: Uint8Array;
@@ -144,7 +123,7 @@ export class Pkcs1Rsa implements RsaPort {
 
   async encrypt(plain: string, publicKey: string): Promise<string> {
     const { n, e } = parsePublicKey(fromBase64(publicKey.trim()));
-    const message = utf8(plain);
+    const message = new TextEncoder().encode(plain);
     const size = Math.ceil(n.toString(2).length / 8);
     const padLength = size - 3 - message.length;
     if (padLength < 8)

@@ -1,7 +1,7 @@
 import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
 import { definePort } from './port';
-import type { PermissionAnswer } from './PermissionsPort';
+import { fromExpo, type PermissionAnswer } from './PermissionsPort';
 import {
   FakeRecognizer,
   RecognitionSession,
@@ -16,9 +16,7 @@ class ExpoRecognizer extends RecognitionSession {
   private subscriptions: { remove(): void }[] = [];
 
   async requestPermissions(): Promise<PermissionAnswer> {
-    const answer = await ExpoSpeechRecognitionModule.requestPermissionsAsync();
-    if (answer.granted) return 'granted';
-    return answer.canAskAgain ? 'denied' : 'permanentlyDenied';
+    return fromExpo(await ExpoSpeechRecognitionModule.requestPermissionsAsync());
   }
 
   async isAvailable(): Promise<boolean> {

@@ -1,10 +1,5 @@
 import type { AlipayAuthAnswer, AlipayPort } from './AlipaySdk';
-
-function randomHex(bytes: number): string {
-  const data = new Uint8Array(bytes);
-  globalThis.crypto.getRandomValues(data);
-  return Array.from(data, (b) => b.toString(16).padStart(2, '0')).join('');
-}
+import { randomHex } from './randomHex';
 
 /**
  * The web build's Alipay: it cannot reach the real one, so a well-formed authorisation text is

@@ -4,16 +4,11 @@ import {
   type WechatResponseListener,
   type WechatWebPageShare,
 } from './WechatSdk';
+import { randomHex } from './randomHex';
 
 /** The browser's stand-in WeChat user, kept so that the same person authorises each time. */
 const USER_KEY = 'lumivoWebWechatUser';
 const ANSWER_DELAY_MS = 300;
-
-function randomHex(bytes: number): string {
-  const data = new Uint8Array(bytes);
-  globalThis.crypto.getRandomValues(data);
-  return Array.from(data, (b) => b.toString(16).padStart(2, '0')).join('');
-}
 
 function browserUser(storage: Storage | undefined): string {
   let user = storage?.getItem(USER_KEY) ?? '';

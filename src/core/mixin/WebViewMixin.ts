@@ -1,6 +1,5 @@
 import { AppConfig } from '../../data/configs/AppConfig';
 import { DownloadRecords } from '../../data/info/DownloadRecords';
-import { downloaderPort } from '../../platform/DownloaderPort';
 import { DioClient } from '../network/DioClient';
 import { buildDownloadName } from '../utils/buildDownloadName';
 import { fillParams } from './fillParams';
@@ -60,11 +59,6 @@ export const WebViewMixin = {
   isNotEmptyOrBlank(address: string | null | undefined): boolean {
     if (address === undefined || address === null || address.trim().length === 0) return false;
     return address !== 'about:blank';
-  },
-
-  /** The folder downloads are saved in. */
-  get _localPath(): string {
-    return downloaderPort.get().localPath;
   },
 
   /**

@@ -1,24 +1,20 @@
-import { Platform } from 'react-native';
-
 import { DeviceInfo } from '../../core/data/DeviceInfo';
 import { ZeltoConfig } from '../../data/configs/ZeltoConfig';
 import { deviceIdentityPort } from '../../platform/DeviceIdentityPort';
+import { servingOrigin } from './servingOrigin';
 
 function setting(value: string | undefined): string | undefined {
   return value !== undefined && value !== '' ? value : undefined;
 }
 
 /** The web build is served with the partner stand-ins: their default is the serving origin. */
-function servingOrigin(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  return window.location?.origin || undefined;
-}
+const served = servingOrigin();
 
 /** The short-video partner: scheme and host (a setting), the content-unit path and value. */
 export const shortVideoPartner = {
   origin:
     setting(process.env.EXPO_PUBLIC_SHORT_VIDEO_ORIGIN) ??
-    servingOrigin() ??
+    served ??
     'https://svp.lumivo.cn',
   path: '/cpu/feed.html',
   scid: 'lumivo-sv-01',
@@ -28,7 +24,7 @@ export const shortVideoPartner = {
 export const marvuPartner = {
   host:
     setting(process.env.EXPO_PUBLIC_MARVU_HOST) ??
-    (servingOrigin() ? new URL(servingOrigin()!).host : undefined) ??
+    (served ? new URL(served).host : undefined) ??
     'feed.marvu.lumivo.cn',
   path: '/Strata/infoflow.html',
 };

@@ -153,11 +153,7 @@ describe('navigation decision', () => {
   });
 
   describe('after the bar back', () => {
-    const back = () => {
-      const model = viewModels.get(WebViewViewModel).model;
-      model.backPressed = true;
-      model.refuseNext = false;
-    };
+    const back = () => viewModels.get(WebViewViewModel).pressBack();
 
     it('refuses and steps back over a page that bounces forward while loading, once', async () => {
       back();

@@ -15,11 +15,6 @@ export class FrameHistory {
     return undefined;
   }
 
-  /** Whether the shown page's own address is known. */
-  get shownIsKnown(): boolean {
-    return this.index >= 0 && this.entries[this.index] !== undefined;
-  }
-
   /** The entry a back step reaches: the last one before the shown page with a known address. */
   get backTarget(): { index: number; url: string } | undefined {
     for (let i = this.index - 1; i >= 0; i--) {

@@ -1,20 +1,9 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { sameOriginWindow } from './sameOriginWindow';
 import type { VideoWebViewPortProps } from './VideoWebViewPortProps';
 import type { WebViewController } from '../../core/widgets/WebViewController';
-
-/** The frame's page when it is of the app's own origin; another origin's cannot be reached. */
-function sameOriginWindow(
-  frame: HTMLIFrameElement | null,
-): (Window & { eval(code: string): unknown }) | undefined {
-  try {
-    const win = frame?.contentWindow as (Window & { eval(code: string): unknown }) | null;
-    return win && win.location.href ? win : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The video pages' web view in the web build, an <iframe>. On pages of the app's own origin (the

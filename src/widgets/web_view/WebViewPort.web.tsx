@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FrameHistory } from './FrameHistory';
+import { sameOriginWindow, type FrameWindow } from './sameOriginWindow';
 import type { WebViewController } from '../../core/widgets/WebViewController';
 import type { WebViewPortProps } from './WebViewPortProps';
 
@@ -16,22 +17,6 @@ interface NavigateEvent extends Event {
   readonly cancelable: boolean;
   readonly hashChange: boolean;
   readonly formData: FormData | null;
-}
-
-type FrameWindow = Window & {
-  eval(code: string): unknown;
-  navigation?: EventTarget;
-};
-
-/** Readable only while the frame shows a page of the app's own origin. */
-function sameOriginDocument(frame: HTMLIFrameElement | null): Document | undefined {
-  try {
-    const doc = frame?.contentDocument ?? undefined;
-    // Touching the location throws for another origin.
-    return doc && doc.location.href ? doc : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function absolute(url: string, base: string): string | undefined {
@@ -162,7 +147,7 @@ export function WebViewPort({
     };
 
     const onLoad = () => {
-      const doc = sameOriginDocument(frame.current);
+      const doc = sameOriginWindow(frame.current)?.document;
       const done = pending;
       pending = undefined;
       const shown = doc?.location.href ?? done?.url;
@@ -212,15 +197,13 @@ export function WebViewPort({
         }
       },
       async runScript(script) {
-        const win = sameOriginDocument(frame.current)?.defaultView as
-          FrameWindow | null | undefined;
-        return win ? win.eval(script) : undefined;
+        return sameOriginWindow(frame.current)?.eval(script);
       },
       async url() {
-        return sameOriginDocument(frame.current)?.location.href ?? history.known;
+        return sameOriginWindow(frame.current)?.location.href ?? history.known;
       },
       async title() {
-        const doc = sameOriginDocument(frame.current);
+        const doc = sameOriginWindow(frame.current)?.document;
         if (doc) return doc.title;
         // Another origin keeps its title to itself: the address stands in for it.
         return pending?.url ?? history.known;
