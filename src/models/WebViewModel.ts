@@ -7,6 +7,4 @@ export class WebViewModel {
   backUrl: string | undefined = undefined;
   /** Armed by the bottom bar's back until the page reached by it has finished loading. */
   backPressed = false;
-  /** A navigation was refused by the armed guard. */
-  refuseNext = false;
 }

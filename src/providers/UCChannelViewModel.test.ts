@@ -9,7 +9,6 @@ import { fileStorePort } from '../platform/FileStorePort';
 import { UCRepository } from '../repositories/UCRepository';
 import { UCApiService } from '../services/uc/UCApiService';
 import { deferred } from '../testing/deferred';
-import { resetAppState } from '../testing/resetAppState';
 import { Controller } from '../utils/controller/Controller';
 import { UCChannelViewModel } from './UCChannelViewModel';
 import { UCItemViewModel } from './UCItemViewModel';
@@ -29,8 +28,6 @@ const titles = (list: UCArticleModel[] | undefined) => list?.map((a) => a.title)
 
 let loadData: jest.SpyInstance;
 beforeEach(() => {
-  resetAppState();
-  ServiceRegistry.reset();
   ServiceRegistry.put(UCRepository, new UCRepository());
   loadData = jest.spyOn(UCRepository.prototype, 'loadData').mockResolvedValue(true);
   jest.spyOn(console, 'error').mockImplementation(() => {});

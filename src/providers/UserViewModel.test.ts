@@ -16,7 +16,6 @@ import {
 import { secretStorePort, type FakeSecretStore } from '../platform/SecretStorePort';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
-import { resetAppState } from '../testing/resetAppState';
 import { UserViewModel } from './UserViewModel';
 
 const tokenAnswer = (code: number, token?: string, msg = `msg ${code}`) =>
@@ -43,8 +42,7 @@ let snacks: [string, string][];
 let notified: number;
 
 beforeEach(() => {
-  resetAppState();
-  // After the reset, which turns logging on: these tests expect failures.
+  // These tests expect failures.
   LogConfig.enabled = false;
   secrets = secretStorePort.fake();
   snacks = [];

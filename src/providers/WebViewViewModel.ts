@@ -14,7 +14,6 @@ export class WebViewViewModel extends BaseViewModel<WebViewModel> {
   /** The bar's back: arms the guard against pages that bounce forward again. */
   pressBack(): void {
     this.model.backPressed = true;
-    this.model.refuseNext = false;
   }
 
   /** The page screen closes: no back button, no star (nothing redraws for it). */

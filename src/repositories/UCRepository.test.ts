@@ -8,12 +8,9 @@ import { UCChannelViewModel } from '../providers/UCChannelViewModel';
 import { UCItemViewModel } from '../providers/UCItemViewModel';
 import { UCApiService } from '../services/uc/UCApiService';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
-import { resetAppState } from '../testing/resetAppState';
 import { UCRepository } from './UCRepository';
 
 beforeEach(() => {
-  resetAppState();
-  ServiceRegistry.reset();
   jest.spyOn(DeviceInfo, 'initInfos').mockResolvedValue(true);
   jest.spyOn(AppConfig, 'deviceLogin').mockResolvedValue('device-token');
   jest

@@ -4,11 +4,9 @@ import { navigator } from '../core/navigation/Navigator';
 import { ZeltoResultModel } from '../models/zelto';
 import { picturePort } from '../platform/PicturePort';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
-import { resetAppState } from '../testing/resetAppState';
 import { settle, showRoot } from '../testing/showScreen';
 import { AuthScreen } from './AuthScreen';
 
-beforeEach(() => resetAppState());
 afterEach(() => jest.restoreAllMocks());
 
 describe('AuthScreen', () => {

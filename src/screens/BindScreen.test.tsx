@@ -10,7 +10,6 @@ import { ZeltoResultModel } from '../models/zelto';
 import { secretStorePort } from '../platform/SecretStorePort';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
-import { resetAppState } from '../testing/resetAppState';
 import { BindScreen } from './BindScreen';
 import { LoginScreen } from './LoginScreen';
 import { showNavigator } from '../testing/phoneFrame';
@@ -54,8 +53,7 @@ async function requestCode(phone = PHONE) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetAppState();
-  // After the reset, which turns logging on: these tests expect failures.
+  // These tests expect failures.
   LogConfig.enabled = false;
   navigator.onRouteChange = (change) => {
     if (change.route.kind === 'screen') AppInfo.currentScreen = change.current;

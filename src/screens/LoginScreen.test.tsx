@@ -22,7 +22,6 @@ import { wechatPort, type FakeWechat } from '../platform/WechatPort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
-import { resetAppState } from '../testing/resetAppState';
 import { showNavigator } from '../testing/phoneFrame';
 
 jest.mock('expo-crypto', () => ({
@@ -82,8 +81,7 @@ async function filledPhoneForm() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetAppState();
-  // After the reset, which turns logging on: these tests expect failures.
+  // These tests expect failures.
   LogConfig.enabled = false;
   navigator.onRouteChange = (change) => {
     if (change.route.kind === 'screen') AppInfo.currentScreen = change.current;

@@ -11,7 +11,6 @@ import { wechatPort, type FakeWechat } from '../platform/WechatPort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
-import { resetAppState } from '../testing/resetAppState';
 import { recordOpeners, settle, showRoot } from '../testing/showScreen';
 import { WECHAT_MISSING } from '../widgets/wechatBinding';
 import { PreferencesScreen } from './PreferencesScreen';
@@ -53,7 +52,6 @@ const rowIds = () =>
     .filter((id) => id !== 'preferences-screen');
 
 beforeEach(() => {
-  resetAppState();
   wechat = wechatPort.fake();
   user = viewModels.get(UserViewModel);
   AppInfo.zeltoInitialized = Promise.resolve(true);

@@ -10,7 +10,6 @@ import { ZeltoTokenModel, ZeltoUserInfoResult } from '../models/zelto';
 import { wechatPort, type FakeWechat } from '../platform/WechatPort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { deferred } from '../testing/deferred';
-import { resetAppState } from '../testing/resetAppState';
 import { recordOpeners, settle, showRoot } from '../testing/showScreen';
 import { WECHAT_MISSING } from '../widgets/wechatBinding';
 import { ProfileScreen } from './ProfileScreen';
@@ -31,7 +30,6 @@ function signIn(fields: Partial<ZeltoUserInfoResult> = {}) {
 }
 
 beforeEach(() => {
-  resetAppState();
   wechat = wechatPort.fake();
   wechat.installed = true;
   user = viewModels.get(UserViewModel);

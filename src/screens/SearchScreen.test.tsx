@@ -15,7 +15,6 @@ import { SearchViewModel } from '../providers/SearchViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { Controller } from '../utils/controller/Controller';
 import { SearchEngineDialog } from '../widgets/dialog/SearchEngineDialog';
-import { clearInputRecord } from '../widgets/InputRecordWidget';
 import { suggestionRow } from '../widgets/KeywordListWidget';
 import { searchAction } from '../widgets/text_field/SearchTextFieldWidget';
 import { FakeWebViewController } from '../testing/FakeWebViewController';
@@ -257,7 +256,7 @@ describe('input records', () => {
   it('clearing stores the emptied list', async () => {
     UserInfo.insertInputRecord('a');
     await act(() => jest.advanceTimersByTimeAsync(1));
-    clearInputRecord();
+    UserInfo.clearInputRecord();
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(UserInfo.inputRecord).toEqual([]);
     await UserInfo.loadInputRecord();

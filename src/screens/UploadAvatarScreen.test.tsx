@@ -6,7 +6,6 @@ import { UserInfo } from '../data/info/UserInfo';
 import { ZeltoResultModel, ZeltoUserInfoResult } from '../models/zelto';
 import { picturePort, type FakePictures } from '../platform/PicturePort';
 import { UserViewModel } from '../providers/UserViewModel';
-import { resetAppState } from '../testing/resetAppState';
 import { UploadAvatarScreen } from './UploadAvatarScreen';
 import { showNavigator } from '../testing/phoneFrame';
 
@@ -28,7 +27,6 @@ async function open() {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetAppState();
   pictures = picturePort.fake();
   user = viewModels.get(UserViewModel);
   UserInfo.isLogin = true;

@@ -8,7 +8,6 @@ import { ZeltoResultModel, ZeltoUserInfoModel, ZeltoUserInfoResult } from '../mo
 import { alipayPort } from '../platform/AlipayPort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
-import { resetAppState } from '../testing/resetAppState';
 import { settle, showRoot } from '../testing/showScreen';
 import { WithdrawScreen } from './WithdrawScreen';
 
@@ -25,7 +24,6 @@ async function open(award: number, alipayUserId = '2088000011112222') {
 }
 
 beforeEach(() => {
-  resetAppState();
   user = viewModels.get(UserViewModel);
   jest.spyOn(ZeltoConfig, 'aliWithdrawEnable', 'get').mockReturnValue(true);
   jest.spyOn(ZeltoConfig, 'wxWithdrawEnable', 'get').mockReturnValue(true);

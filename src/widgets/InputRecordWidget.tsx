@@ -8,12 +8,6 @@ import { S } from '../data/presets/S';
 import { BarIcon } from './appbar/BarIcons';
 import { submitEntry } from './FavouriteListWidget';
 
-/** Empties the earlier inputs and stores the empty list, so a restart does not bring them back. */
-export function clearInputRecord(): void {
-  UserInfo.inputRecord = [];
-  UserInfo.saveInputRecord();
-}
-
 const RecordRow = memo(function RecordRow({ text }: { text: string }) {
   return (
     <Pressable style={styles.row} onPress={() => submitEntry(text)}>
@@ -28,7 +22,11 @@ const RecordRow = memo(function RecordRow({ text }: { text: string }) {
 
 const ClearRow = memo(function ClearRow() {
   return (
-    <Pressable style={styles.clear} onPress={clearInputRecord} testID="clear-input-records">
+    <Pressable
+      style={styles.clear}
+      onPress={UserInfo.clearInputRecord}
+      testID="clear-input-records"
+    >
       <Text style={styles.clearText}>{S.clearInputRecord}</Text>
     </Pressable>
   );

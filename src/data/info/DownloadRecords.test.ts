@@ -8,7 +8,6 @@ import {
 } from '../../platform/DownloaderPort';
 import { ReceivePort, IsolateNameServer } from '../../platform/IsolateNameServer';
 import { preferencesPort, type FakePreferences } from '../../platform/PreferencesPort';
-import { resetAppState } from '../../testing/resetAppState';
 import { DOWNLOADER_PORT, DownloadRecords, type DownloadMessage } from './DownloadRecords';
 import { UserInfo } from './UserInfo';
 
@@ -24,7 +23,6 @@ beforeEach(() => {
 });
 
 beforeEach(() => {
-  resetAppState();
   downloader = downloaderPort.fake();
   prefs = preferencesPort.fake();
 });

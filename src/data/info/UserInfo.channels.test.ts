@@ -23,7 +23,6 @@ const stored = (store: { text: string | null }) => JSON.parse(store.text ?? '{}'
 
 let errors: jest.SpyInstance;
 beforeEach(() => {
-  resetAppState();
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

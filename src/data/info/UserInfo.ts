@@ -274,6 +274,12 @@ export class UserInfo {
     UserInfo.saveInputRecord();
   }
 
+  /** Empties the earlier inputs and stores the empty list, so a restart does not bring them back. */
+  static clearInputRecord(): void {
+    UserInfo.inputRecord = [];
+    UserInfo.saveInputRecord();
+  }
+
   static saveInputRecord(): void {
     SaveUtils.setStringList('inputRecord', UserInfo.inputRecord).catch(logE);
   }

@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '../../core/navigation/NavigatorHost';
 import { UserInfo } from '../../data/info/UserInfo';
 import { S } from '../../data/presets/S';
-import { clearInputRecord } from '../InputRecordWidget';
 import { closeDialog, dialogBlue } from './DialogFrame';
 
 /** Clears what is checked: the search records (in memory and stored) and the history. */
 export function clearTraces(historyChecked: boolean, searchRecordChecked: boolean): void {
-  if (searchRecordChecked) clearInputRecord();
+  if (searchRecordChecked) UserInfo.clearInputRecord();
   if (historyChecked) UserInfo.clearHistory();
 }
 

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logE } from '../../core/utils/log';
 import { S } from '../../data/presets/S';
 
 const LONGEST_SHOWN = 25;
@@ -28,7 +29,9 @@ export function DownloadDialog({ fileName, size, onDownload }: DownloadDialogPro
     if (!onDownload || busy) return;
     // One tap, one download.
     setBusy(true);
-    Promise.resolve(onDownload()).finally(() => setBusy(false));
+    Promise.resolve(onDownload())
+      .catch(logE)
+      .finally(() => setBusy(false));
   };
   return (
     <View style={[styles.card, { paddingBottom: insets.bottom }]} testID="download-prompt">

@@ -9,7 +9,6 @@ import { UCRepository } from '../../repositories/UCRepository';
 import { registerOpeners } from '../../core/navigation/openers';
 import { appOpeners } from '../../openers';
 import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
-import { resetAppState } from '../../testing/resetAppState';
 import { HomeAppBarWidget } from './HomeAppBarWidget';
 
 const metrics = {
@@ -19,8 +18,6 @@ const metrics = {
 const pending = () => new Promise<never>(() => {});
 
 beforeEach(() => {
-  resetAppState();
-  ServiceRegistry.reset();
   ServiceRegistry.put(UCRepository, new UCRepository());
   for (const call of [
     'fetchWeather',

@@ -114,9 +114,7 @@ export class ContentWebViewLogic {
   }
 
   private disarm(): void {
-    const model = this.webViewModel.model;
-    model.backPressed = false;
-    model.refuseNext = false;
+    this.webViewModel.model.backPressed = false;
     this.backTarget = undefined;
   }
 
