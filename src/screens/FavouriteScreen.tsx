@@ -10,9 +10,8 @@ import { UserInfo } from '../data/info/UserInfo';
 import { S } from '../data/presets/S';
 import { TitleAppBar } from '../widgets/appbar/TitleAppBar';
 import { ClearHistoryDialog } from '../widgets/dialog/ClearHistoryDialog';
-import { favouriteEntries, type PageEntry } from '../widgets/FavouriteListWidget';
-import { newestFirst } from '../widgets/HistoryListWidget';
 import { AssetImage } from '../widgets/image/AssetImage';
+import { favouriteEntries, newestFirst, type PageEntry } from '../widgets/pageEntries';
 import { PageTitleUrl } from '../widgets/PageTitleUrl';
 
 const BLUE = '#4E8CF6';

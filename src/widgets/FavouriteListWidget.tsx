@@ -5,26 +5,15 @@ import { viewModels } from '../core/provider/ViewModelRegistry';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { useObservable } from '../core/utils/Observable';
 import { UserInfo } from '../data/info/UserInfo';
-import type { FavouriteModel } from '../models/FavouriteModel';
 import { SearchViewModel } from '../providers/SearchViewModel';
 import { AssetImage } from './image/AssetImage';
+import { favouriteEntries, type PageEntry } from './pageEntries';
 import { PageTitleUrl } from './PageTitleUrl';
-
-export interface PageEntry {
-  key: string;
-  title: string;
-  url: string;
-}
 
 /** Hides the keyboard and submits the text (an address or words) to the search screen. */
 export function submitEntry(text: string): void {
   DeviceUtils.hideKeyboard();
   viewModels.get(SearchViewModel).submit(text);
-}
-
-/** The bookmarks as page entries, keyed by their addresses (unique among the bookmarks). */
-export function favouriteEntries(favourites: readonly FavouriteModel[]): PageEntry[] {
-  return favourites.map((f) => ({ key: f.url ?? '', title: f.title ?? '', url: f.url ?? '' }));
 }
 
 /** One page row of the search screen's bookmark and history tabs. */
