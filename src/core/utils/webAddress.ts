@@ -5,7 +5,7 @@ const HTTP = /^https?:\/\//i;
 // URL parser lets them through in a host, the browser's refuses them, and nobody types them.
 const HIDDEN = /[\p{Cc}\p{Cf}\p{Z}]/u;
 
-/** Whether the address as it stands opens a page: http(s), a host, and the platform's parser takes it. */
+/** Whether the address as it stands opens a page: http(s), a host, and the platform parses it. */
 export function isWebAddress(address: string): boolean {
   if (!HTTP.test(address) || HIDDEN.test(address)) return false;
   let url: URL;
