@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 
+import { WebViewMixin } from '../core/mixin/WebViewMixin';
 import { viewModels } from '../core/provider/ViewModelRegistry';
+import { hostileAddresses } from '../core/utils/__fixtures__/addressCases';
 import { AppConfig } from '../data/configs/AppConfig';
 import { EngineType } from '../data/enums/EngineType';
 import { SearchType } from '../data/enums/SearchType';
@@ -140,6 +142,9 @@ describe('submit', () => {
     ['http协议', 'http://m.sm.cn/s?q=http%E5%8D%8F%E8%AE%AE', false],
     [' 天气 ', 'http://m.sm.cn/s?q=%20%E5%A4%A9%E6%B0%94%20', false],
     ['qq.com', 'http://m.sm.cn/s?q=qq.com', false],
+    ['http://[::1]:8080/x', 'http://[::1]:8080/x', true],
+    ['http://例子.com/路径', 'http://例子.com/路径', true],
+    ['ftp://files.example.com/x', 'http://m.sm.cn/s?q=ftp%3A%2F%2Ffiles.example.com%2Fx', false],
   ])('%j opens %s', async (text, url, isUrl) => {
     vm.submit(text);
     await settle();
@@ -154,6 +159,17 @@ describe('submit', () => {
     expect(Controller.searchTextFieldController.text).toBe(text);
     expect(Controller.searchPageController.page).toBe(2);
   });
+
+  it.each(hostileAddresses)(
+    '%j, which only looks like an address, is offered and opened as a search',
+    (text) => {
+      fetchSearchInput.mockResolvedValue({});
+      vm.setKeyword(text);
+      expect(vm.model.keywordIsUrl).toBe(false);
+      vm.submit(text);
+      expect(vm.model).toMatchObject({ isUrl: false, url: WebViewMixin.getEngineUrl(text) });
+    },
+  );
 
   it('searches with the chosen engine', () => {
     AppConfig.engineType = EngineType.baidu;

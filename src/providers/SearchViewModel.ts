@@ -2,6 +2,7 @@ import { PreloadPageViewExtension } from '../core/extension/PreloadPageViewExten
 import { WebViewMixin } from '../core/mixin/WebViewMixin';
 import { BaseViewModel } from '../core/provider/BaseViewModel';
 import { logE } from '../core/utils/log';
+import { webAddress } from '../core/utils/webAddress';
 import { SearchType } from '../data/enums/SearchType';
 import { AppInfo } from '../data/info/AppInfo';
 import { PendingRequest, SearchModel } from '../models/SearchModel';
@@ -77,8 +78,10 @@ export class SearchViewModel extends BaseViewModel<SearchModel<SearchInputAnswer
     Controller.searchTextFieldController.text = text;
     moveTo(SearchType.c);
     const trimmed = text.trim();
-    if (WebViewMixin.isUrl(trimmed) || SCHEME.test(trimmed)) {
-      const url = WebViewMixin.withScheme(trimmed);
+    // A text that only looks like an address ("http://", "a%zz.com") is searched as words.
+    const url =
+      WebViewMixin.isUrl(trimmed) || SCHEME.test(trimmed) ? webAddress(trimmed) : undefined;
+    if (url !== undefined) {
       model.text = url;
       model.url = url;
       model.isUrl = true;

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { DeviceInfo } from '../core/data/DeviceInfo';
 import { navigator } from '../core/navigation/Navigator';
+import { hostileAddresses } from '../core/utils/__fixtures__/addressCases';
 import { LogConfig } from '../core/utils/log';
 import { AppConfig } from '../data/configs/AppConfig';
 import { ZeltoConfig } from '../data/configs/ZeltoConfig';
@@ -130,6 +131,21 @@ describe('home advertisement', () => {
     expect(pages()).toEqual(['page http://ad.test/P?t=u-1']);
   });
 
+  it.each(hostileAddresses)(
+    'a tap on a picture whose link is %j closes it, opens nothing and logs',
+    async (adLink) => {
+      LogConfig.enabled = true;
+      const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+      answer([ad('P', { adLink })]);
+      await act(() => HomeOffers.loadHomeAds());
+      fireEvent.press(screen.getByTestId('ads-dialog-picture'));
+      await act(async () => {});
+      expect(screen.queryByTestId('ads-dialog')).toBeNull();
+      expect(routeNames()).toEqual(['/']);
+      expect(info).toHaveBeenCalledWith('advertisement opens no page', adLink);
+    },
+  );
+
   it('an answer arriving after the home screen went away shows nothing', async () => {
     answer([ad('P')]);
     await act(() => HomeOffers.loadHomeAds(() => false));
@@ -180,6 +196,10 @@ describe('clipboard offer', () => {
     ['a short host the address test refuses', 'https://a.b', undefined],
     ['a one-letter host the address test refuses', 'a.com', undefined],
     ['the same with blanks', ' a.com ', undefined],
+    ['a host the platform cannot parse', 'a%zz.com', undefined],
+    ['a bracket in the host', 'a[b.com', undefined],
+    ['a right-to-left mark in the host', 'a\u202Eb.com', undefined],
+    ['an address of another scheme', 'ftp://files.example.com/x', undefined],
     ['plain words', 'hello', undefined],
     ['an empty clipboard', '', undefined],
   ])('%s', async (_name, text, opened) => {
@@ -252,10 +272,10 @@ describe('push messages', () => {
       'page https://a.test/x',
     ],
     [
-      'go_url to another app keeps the token out',
+      'go_url to another app opens nothing, so the token goes nowhere',
       { after_open: 'go_url', url: 'weixin://dl?t={token}' },
-      ['/', '/ContentScreen'],
-      'page weixin://dl?t={token}',
+      ['/'],
+      undefined,
     ],
     ['go_url without an address', { after_open: 'go_url' }, ['/'], undefined],
     ['go_url with a number for an address', { after_open: 'go_url', url: 7 }, ['/'], undefined],
@@ -289,6 +309,14 @@ describe('push messages', () => {
     await act(async () => HomeOffers.handlePush(body));
     expect(routeNames()).toEqual(routes);
     if (page) expect(pages()).toEqual([page]);
+  });
+
+  it.each(hostileAddresses)('go_url to %j opens nothing and says so in the log', async (url) => {
+    LogConfig.enabled = true;
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {});
+    await act(async () => HomeOffers.handlePush({ after_open: 'go_url', url }));
+    expect(routeNames()).toEqual(['/']);
+    expect(info).toHaveBeenCalledWith('push opens no page', url);
   });
 });
 

@@ -2,7 +2,8 @@ import { fillParams } from '../core/mixin/fillParams';
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { WebViewMixin } from '../core/mixin/WebViewMixin';
 import { openScreen } from '../core/navigation/openers';
-import { logE } from '../core/utils/log';
+import { logE, logI } from '../core/utils/log';
+import { webAddress } from '../core/utils/webAddress';
 import { AppConfig } from '../data/configs/AppConfig';
 import { ZeltoConfig } from '../data/configs/ZeltoConfig';
 import { UserInfo } from '../data/info/UserInfo';
@@ -16,7 +17,6 @@ import { AdsDialog } from '../widgets/dialog/AdsDialog';
 
 export const CLIPBOARD_TITLE = '点击打开已复制链接';
 const CLIPBOARD_SNACKBAR_MS = 5000;
-const HTTP = /^https?:\/\//i;
 
 /** What the home screen puts in front of the user from outside: advertisements, clipboard, pushes. */
 export const HomeOffers = {
@@ -61,11 +61,11 @@ export const HomeOffers = {
       return;
     }
     const trimmed = (text ?? '').trim();
-    if (!trimmed || !WebViewMixin.isUrl(trimmed) || !stillShown()) return;
+    const url = WebViewMixin.isUrl(trimmed) ? webAddress(trimmed) : undefined;
+    if (url === undefined || !stillShown()) return;
     ScreenMixin.snackBar(CLIPBOARD_TITLE, trimmed, {
       duration: CLIPBOARD_SNACKBAR_MS,
-      onTap: () =>
-        openScreen('ContentScreen', { url: WebViewMixin.withScheme(trimmed) }).catch(logE),
+      onTap: () => openScreen('ContentScreen', { url }).catch(logE),
     });
   },
 
@@ -73,11 +73,12 @@ export const HomeOffers = {
   handlePush(body: PushBody): void {
     switch (body.after_open) {
       case 'go_url': {
-        const url = typeof body.url === 'string' ? body.url.trim() : '';
-        if (!url) return;
-        // The user's token goes only into web addresses, never to another app's link.
-        const target = HTTP.test(url) ? fillParams(url) : url;
-        openScreen('ContentScreen', { url: target }).catch(logE);
+        const url = typeof body.url === 'string' ? webAddress(body.url) : undefined;
+        if (url === undefined) {
+          logI('push opens no page', body.url);
+          return;
+        }
+        openScreen('ContentScreen', { url: fillParams(url) }).catch(logE);
         return;
       }
       case 'go_activity':

@@ -1,9 +1,9 @@
 import isURL from 'validator/lib/isURL';
 
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
-import { WebViewMixin } from '../core/mixin/WebViewMixin';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { logE } from '../core/utils/log';
+import { webAddress } from '../core/utils/webAddress';
 import { SearchViewModel } from '../providers/SearchViewModel';
 import { TextScreen } from './TextScreen';
 
@@ -15,10 +15,11 @@ export class QRScanLogic {
   read(text: string): boolean {
     if (this.decided) return false;
     this.decided = true;
-    if (isURL(text.trim())) {
+    // With its scheme the search screen opens it as an address, never as words to search for;
+    // one of another scheme ("ftp://…") opens no page and is shown as text.
+    const url = isURL(text.trim()) ? webAddress(text) : undefined;
+    if (url !== undefined) {
       viewModels.get(SearchViewModel).model.autofocus = false;
-      // With its scheme the search screen opens it as an address, never as words to search for.
-      const url = WebViewMixin.withScheme(text);
       import('./SearchScreen')
         .then(({ SearchScreen }) => ScreenMixin.replaceScreen(<SearchScreen url={url} />))
         .catch(logE);

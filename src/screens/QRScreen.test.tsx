@@ -6,6 +6,7 @@ import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { navigator } from '../core/navigation/Navigator';
 import { openScreen } from '../core/navigation/openers';
 import { viewModels } from '../core/provider/ViewModelRegistry';
+import { hostileAddresses } from '../core/utils/__fixtures__/addressCases';
 import type { PermissionAnswer } from '../platform/PermissionsPort';
 import { cameraPort } from '../platform/CameraPort';
 import { SearchViewModel } from '../providers/SearchViewModel';
@@ -50,6 +51,8 @@ describe('QRScreen', () => {
     ['an address without one', 'a.com', 'search http://a.com'],
     ['an address and port', '192.168.1.1:8080', 'search http://192.168.1.1:8080'],
     ['plain words', 'hello world', 'hello world'],
+    ['an upper-case scheme', 'HTTP://A.COM/X', 'search HTTP://A.COM/X'],
+    ['a host in Chinese', '例子.com', 'search http://例子.com'],
   ])("%s takes the scanner's place", async (_name, code, shown) => {
     await openScanner();
     expect(screen.getByText('扫二维码/条码')).toBeTruthy();
@@ -65,6 +68,14 @@ describe('QRScreen', () => {
       await settle();
       expect(routes()).toEqual(['/']);
     }
+  });
+
+  it.each(hostileAddresses)('%j, which opens no page, is shown as text', async (code) => {
+    await openScanner();
+    await scan(code);
+    await settle();
+    expect(routes()).toEqual(['/', '/TextScreen']);
+    expect(screen.getByText(code)).toBeTruthy();
   });
 
   it('several codes in one frame open one screen', async () => {

@@ -4,6 +4,7 @@ import { Translations } from '../core/data/Translations';
 import { navigator } from '../core/navigation/Navigator';
 import { openScreen } from '../core/navigation/openers';
 import { viewModels } from '../core/provider/ViewModelRegistry';
+import { hostileAddresses } from '../core/utils/__fixtures__/addressCases';
 import { LogConfig } from '../core/utils/log';
 import { UserInfo } from '../data/info/UserInfo';
 import {
@@ -334,7 +335,13 @@ describe('SignScreen: credit tasks', () => {
       'an address without a scheme',
       'www.example.com/a',
       ['/HomeScreen', '/SignScreen', '/ContentScreen'],
-      'page www.example.com/a',
+      'page http://www.example.com/a',
+    ],
+    [
+      'an address in upper case',
+      'HTTP://WWW.EXAMPLE.COM/A',
+      ['/HomeScreen', '/SignScreen', '/ContentScreen'],
+      'page HTTP://WWW.EXAMPLE.COM/A',
     ],
     ['"search"', 'search', ['/HomeScreen', '/SearchScreen'], 'search screen'],
     ['"home"', 'home', ['/HomeScreen'], 'new home'],
@@ -354,6 +361,14 @@ describe('SignScreen: credit tasks', () => {
     if (link === 'home') expect(navigator.routes[0]).not.toBe(home);
     if (link === 'search') expect(navigator.top?.element.type).toBe(SearchScreen);
     if (link === 'search') expect(navigator.top?.element.props).toEqual({});
+  });
+
+  it.each(hostileAddresses)('a task whose link is %j, which opens no page, stays', async (link) => {
+    vm.creditTasks = tasks([link]);
+    await openSign();
+    fireEvent.press(screen.getByText('立即开始'));
+    await tick();
+    expect(screenNames()).toEqual(['/HomeScreen', '/SignScreen']);
   });
 
   it('tasks work the same signed out, as long as the answer is kept', async () => {

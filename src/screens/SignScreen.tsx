@@ -10,8 +10,9 @@ import { navigator } from '../core/navigation/Navigator';
 import { useRoute } from '../core/navigation/NavigatorHost';
 import { ToastBar } from '../core/navigation/ToastBar';
 import { useViewModel } from '../core/provider/useViewModel';
-import { logE } from '../core/utils/log';
+import { logE, logI } from '../core/utils/log';
 import { useObservable } from '../core/utils/Observable';
+import { webAddress } from '../core/utils/webAddress';
 import { UserInfo } from '../data/info/UserInfo';
 import { S } from '../data/presets/S';
 import type { ZeltoCreditTaskResult, ZeltoWeekTaskModel } from '../models/zelto';
@@ -47,7 +48,9 @@ export function openingText(msg: string | undefined, credit: number | undefined)
 export function openTask(link: string | undefined): void {
   if (!link) return;
   if (isURL(link)) {
-    openScreen('ContentScreen', { url: link }).catch(logE);
+    const url = webAddress(link);
+    if (url === undefined) logI('task opens no page', link);
+    else openScreen('ContentScreen', { url }).catch(logE);
   } else if (link === 'search') {
     // Other screens are loaded when first opened, each in a file of its own (see the openers).
     import('./SearchScreen')

@@ -2,6 +2,7 @@ import { AppConfig } from '../../data/configs/AppConfig';
 import { DownloadRecords } from '../../data/info/DownloadRecords';
 import { DioClient } from '../network/DioClient';
 import { buildDownloadName } from '../utils/buildDownloadName';
+import { webAddress } from '../utils/webAddress';
 import { fillParams } from './fillParams';
 import { EngineType } from '../../data/enums/EngineType';
 
@@ -76,15 +77,12 @@ export const WebViewMixin = {
     return answer.headers.get('content-length') ?? undefined;
   },
 
-  /** The text as the page opens it: trimmed, "http://" in front unless it begins with http(s)://. */
-  withScheme(text: string): string {
-    const trimmed = text.trim();
-    return /^https?:\/\//i.test(trimmed) ? trimmed : `http://${trimmed}`;
-  },
-
-  /** Whether the whole text reads as a web address; any blank fails it. */
+  /**
+   * Whether the whole text reads as a web address that opens a page; any blank fails it, and so
+   * does a text that looks like one but is no http(s) address the platform can open.
+   */
   isUrl(text: string): boolean {
     if (/\s/.test(text)) return false;
-    return URL_TEST.test(text);
+    return URL_TEST.test(text) && webAddress(text) !== undefined;
   },
 };

@@ -11,6 +11,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useNotifier } from '../provider/ChangeNotifier';
 import { attachBrowserHistory } from './attachBrowserHistory';
 import { navigator as appNavigator, type Navigator, type Route } from './Navigator';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { ToastBar } from './ToastBar';
 
 const RouteContext = createContext<Route | undefined>(undefined);
@@ -96,7 +97,12 @@ function RouteView({
   const hidden = visible ? null : styles.hidden;
   // A new element of the same type re-renders the route's component without remounting it.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const element = useMemo(() => cloneElement(route.element), [route.element, refreshKey]);
+  const drawn = useMemo(() => cloneElement(route.element), [route.element, refreshKey]);
+  const element = (
+    <RouteErrorBoundary route={route} nav={nav}>
+      {drawn}
+    </RouteErrorBoundary>
+  );
   switch (route.kind) {
     case 'screen':
       return <View style={[StyleSheet.absoluteFill, styles.screen, hidden]}>{element}</View>;

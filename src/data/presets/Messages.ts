@@ -120,6 +120,9 @@ function en(): Record<string, string> {
     agree: 'I agree to the terms and conditions ',
     copy_link: 'Copy',
     copy_to_clipboard: 'Copied!',
+    // The app's own texts beyond the original table.
+    screen_error: 'Something went wrong on this page',
+    back: 'Back',
   };
 }
 
@@ -237,5 +240,8 @@ function zh(): Record<string, string> {
     agree: '我已阅读并同意 ',
     copy_link: '复制网址',
     copy_to_clipboard: '已复制至剪贴板',
+    // The app's own texts beyond the original table.
+    screen_error: '页面出错了',
+    back: '返回',
   };
 }

@@ -342,4 +342,10 @@ export class S {
   static get copyToClipboard(): string {
     return tr('copy_to_clipboard');
   }
+  static get screenError(): string {
+    return tr('screen_error');
+  }
+  static get back(): string {
+    return tr('back');
+  }
 }

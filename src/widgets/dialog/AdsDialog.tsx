@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 import { fillParams } from '../../core/mixin/fillParams';
 import { openScreen } from '../../core/navigation/openers';
 import { useRoute } from '../../core/navigation/NavigatorHost';
-import { logE } from '../../core/utils/log';
+import { logE, logI } from '../../core/utils/log';
+import { webAddress } from '../../core/utils/webAddress';
 import { Assets } from '../../data/presets/Assets';
 import { AssetImage } from '../image/AssetImage';
 import { closeDialog } from './DialogFrame';
@@ -22,7 +23,10 @@ export function AdsDialog({ picture, link }: Props) {
   const side = Math.min(300, width - 64);
   const open = () => {
     closeDialog(route);
-    if (link) openScreen('ContentScreen', { url: fillParams(link) }).catch(logE);
+    if (!link) return;
+    const url = webAddress(link);
+    if (url === undefined) logI('advertisement opens no page', link);
+    else openScreen('ContentScreen', { url: fillParams(url) }).catch(logE);
   };
   return (
     <View style={[styles.column, { width: side }]} testID="ads-dialog">

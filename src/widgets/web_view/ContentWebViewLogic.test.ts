@@ -71,6 +71,17 @@ describe('navigation decision', () => {
     ['https', 'refuse'],
     ['weixinfake://x', 'refuse'],
     ['alipayx://x', 'refuse'],
+    ['http://', 'refuse'],
+    ['HTTPS://', 'refuse'],
+    ['http://[::1', 'refuse'],
+    ['http://:99999/', 'refuse'],
+    ['http://%zz', 'refuse'],
+    ['http://a%zz.com/', 'refuse'],
+    ['http://a\u202Eb.com/', 'refuse'],
+    ['http://[::1]:8080/x', 'load'],
+    ['http://127.0.0.1:8080/x', 'load'],
+    ['http://例子.com/路径', 'load'],
+    ['http://xn--fsqu00a.com/', 'load'],
   ])('%j → %s', async (url, answer) => {
     expect(await logic.navigationDelegate({ url })).toBe(answer);
     expect(host.prompts).toEqual([]);

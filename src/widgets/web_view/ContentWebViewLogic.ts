@@ -3,6 +3,7 @@ import { ScreenMixin } from '../../core/mixin/ScreenMixin';
 import { WebViewMixin } from '../../core/mixin/WebViewMixin';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
 import { logE } from '../../core/utils/log';
+import { isWebAddress } from '../../core/utils/webAddress';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
@@ -106,7 +107,8 @@ export class ContentWebViewLogic {
       return { load: false, after: () => this.openWithSystem(url) };
     }
 
-    if (scheme !== 'http' && scheme !== 'https') return { load: false };
+    // An http(s) address the platform cannot parse ("http://", "http://[::1") loads nothing.
+    if (!isWebAddress(url)) return { load: false };
 
     if (isDownloadUrl(url)) return { load: false, after: () => this.promptDownload(url) };
 

@@ -123,3 +123,9 @@ export const translationTable: readonly (readonly [
   ['copy_link', 'copyLink', '复制网址', 'Copy'],
   ['copy_to_clipboard', 'copyToClipboard', '已复制至剪贴板', 'Copied!'],
 ];
+
+/** The app's own texts, after the table above, in the same form. */
+export const appTable: typeof translationTable = [
+  ['screen_error', 'screenError', '页面出错了', 'Something went wrong on this page'],
+  ['back', 'back', '返回', 'Back'],
+];
