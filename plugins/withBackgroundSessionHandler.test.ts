@@ -63,10 +63,9 @@ describe('withBackgroundSessionHandler', () => {
   it('edits the Swift AppDelegate through the prebuild mods and refuses Objective-C', async () => {
     type Mod = (config: object) => Promise<{ modResults: { contents: string } }>;
     const run = (language: string) => {
-      const config = withBackgroundSessionHandler({ name: 'app', slug: 'app' }) as {
-        mods: { ios: { appDelegate: Mod } };
-      };
-      return config.mods.ios.appDelegate({
+      const config = withBackgroundSessionHandler({ name: 'app', slug: 'app' });
+      const { mods } = config as unknown as { mods: { ios: { appDelegate: Mod } } };
+      return mods.ios.appDelegate({
         modRequest: {
           platform: 'ios',
           modName: 'appDelegate',
