@@ -1,3 +1,4 @@
+import { logE } from './src/core/utils/log';
 import { main } from './src/main';
 
-main().catch((e: unknown) => console.error(e));
+main().catch(logE);

@@ -9,10 +9,13 @@ if (!/^\d{1,5}$/.test(portText) || port > 65535) {
   process.exit(1);
 }
 
+// `npm run dev` names the address a phone on the network reaches this machine at.
+const host = process.env.DEVSERVER_HOST || '127.0.0.1';
+
 let backend: Backend | undefined;
 
 // Made once listening, so its addresses carry the bound port (PORT=0 included).
-startDevServer({ port, handle: (req, res) => backend!.handle(req, res) }).then(
+startDevServer({ port, host, handle: (req, res) => backend!.handle(req, res) }).then(
   (server) => {
     const origin = boundOrigin(server);
     backend = createBackend({ origin, logRequests: true });
@@ -27,7 +30,7 @@ startDevServer({ port, handle: (req, res) => backend!.handle(req, res) }).then(
   },
   (e: unknown) => {
     console.error(
-      `Cannot listen on 127.0.0.1:${port}: ${e instanceof Error ? e.message : String(e)}`,
+      `Cannot listen on ${host}:${port}: ${e instanceof Error ? e.message : String(e)}`,
     );
     process.exit(1);
   },

@@ -8,6 +8,8 @@ const known = {
   __esModule: true,
   Platform: { OS: 'node', Version: 0, select: (choices) => choices.default },
   NativeModules: {},
+  // No native module is there: the backend host's defaults find no bundle address.
+  TurboModuleRegistry: { get: () => null },
   // expo/virtual/env: the build inlines EXPO_PUBLIC_* settings through it.
   env: process.env,
 };
