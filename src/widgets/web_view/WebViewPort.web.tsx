@@ -89,15 +89,18 @@ export function WebViewPort({
     const navigate = (next: Pending) => {
       const win = frame.current?.contentWindow;
       if (!win) return;
+      const before = pending;
+      // Set first: the page's navigate event for this load fires inside replace().
+      pending = next;
       try {
         // replace() keeps the frame's pages out of the browser's own history.
         win.location.replace(next.url);
       } catch (e) {
         // An address the browser refuses loads nothing: the shown page stays as it was.
+        pending = before;
         logE('page view refused', next.url, e);
         return;
       }
-      pending = next;
       requested = next.url;
       callbacks.current.onPageStarted(next.url);
     };
