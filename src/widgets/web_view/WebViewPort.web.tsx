@@ -17,9 +17,9 @@ type Pending = (
 };
 
 /**
- * The page may run scripts, send forms and keep its own origin (its storage, and the app's
- * reach into pages of the app's origin); it may not move the app's window or open windows of
- * its own, which would leave the app.
+ * The page may run scripts, send forms, show its dialogs, download and keep its own origin (its
+ * storage, and the app's reach into pages of the app's origin); it may not move the app's window
+ * or open windows of its own, which would leave the app.
  */
 const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-modals allow-downloads';
 
