@@ -120,6 +120,64 @@ describe('the phone web view', () => {
     },
   );
 
+  it('opens a new window the page asks for in the view, through the navigation decision', async () => {
+    const length = jest.spyOn(WebViewMixin, 'getLength').mockResolvedValue('1024');
+    await openPage();
+    // Android then turns the page's new windows into its own navigations, which are decided.
+    expect(mockWebView.props.setSupportMultipleWindows).toBe(false);
+    await act(async () => {
+      mockWebView.props.onLoadEnd({ nativeEvent: nav(PAGE, '首页', false) });
+    });
+    const open = (targetUrl: string) =>
+      act(async () => mockWebView.props.onOpenWindow({ nativeEvent: { targetUrl } }));
+    const inject = mockWebView.handle!.injectJavaScript;
+    const moves = () =>
+      inject.mock.calls.filter(([script]) => String(script).includes('location.href'));
+
+    await open('tel:10086');
+    await open('http://127.0.0.1:8080/dl/app.apk');
+    await act(() => jest.advanceTimersByTimeAsync(5));
+    expect(moves()).toEqual([]);
+    expect(mockWebView.props.source).toEqual({ uri: PAGE });
+    expect(screen.getByText('文件名称：app.apk')).toBeTruthy();
+
+    const news = 'http://127.0.0.1:8080/pages/news.html';
+    await open(news);
+    expect(moves()).toEqual([[expect.stringContaining(JSON.stringify(news))]]);
+    // The view's own request for it then passes once.
+    const should = mockWebView.props.onShouldStartLoadWithRequest;
+    expect(should({ url: news, isTopFrame: true, navigationType: 'other' })).toBe(true);
+    length.mockRestore();
+  });
+
+  it.each([
+    ['reports nothing more', false],
+    ['is dropped (Android)', true],
+  ])(
+    'a stop while a page loads finishes it at once; the stopped load’s own end %s',
+    async (_case, platformEnds) => {
+      await openPage();
+      const vm = viewModels.get(WebViewViewModel);
+      const slow = 'http://127.0.0.1:8080/slow';
+      await act(async () => {
+        mockWebView.props.onLoadStart({ nativeEvent: nav(slow, '慢', false) });
+      });
+      expect(vm.model.loading).toBe(true);
+      await act(async () => Controller.contentWebViewController!.stop());
+      expect(mockWebView.handle!.stopLoading).toHaveBeenCalledTimes(1);
+      expect(vm.model.loading).toBe(false);
+      expect(screen.queryByTestId('page-progress')).toBeNull();
+      if (platformEnds) {
+        await act(async () => {
+          mockWebView.props.onLoadEnd({ nativeEvent: nav(slow, '慢', false) });
+        });
+      }
+      // A second stop has nothing left to finish.
+      await act(async () => Controller.contentWebViewController!.stop());
+      expect(UserInfo.historyUrls).toEqual([slow]);
+    },
+  );
+
   it('gives the slot back when the page screen goes away', async () => {
     const before = Controller.contentWebViewController;
     await openPage();

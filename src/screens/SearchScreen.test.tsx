@@ -77,20 +77,20 @@ describe('search field', () => {
     expect(viewModels.get(SearchViewModel).model.searchType).toBe(SearchType.a);
   });
 
-  it('on the page, the suffix stops a loading page and reloads a finished one', async () => {
+  it('on the page, the suffix stops a loading page, which then counts as finished, and reloads', async () => {
     await show(<SearchScreen url="http://127.0.0.1/pages/a.html" />);
     await act(async () =>
       mockWebView.props.onLoadStart({ nativeEvent: { url: 'http://127.0.0.1/pages/a.html' } }),
     );
-    fireEvent.press(screen.getByTestId('search-suffix'));
-    expect(mockWebView.handle!.injectJavaScript).toHaveBeenCalledWith(
-      expect.stringContaining('window.stop();'),
-    );
-    await act(async () =>
-      mockWebView.props.onLoadEnd({ nativeEvent: { url: 'http://127.0.0.1/pages/a.html' } }),
-    );
-    fireEvent.press(screen.getByTestId('search-suffix'));
+    expect(screen.getByTestId('search-suffix').props.accessibilityLabel).toBe('stop');
+    await act(async () => fireEvent.press(screen.getByTestId('search-suffix')));
+    expect(mockWebView.handle!.stopLoading).toHaveBeenCalledTimes(1);
+    // iOS reports no end of a cancelled load: the field offers the reload at once.
+    expect(screen.queryByTestId('page-progress')).toBeNull();
+    expect(screen.getByTestId('search-suffix').props.accessibilityLabel).toBe('reload');
+    await act(async () => fireEvent.press(screen.getByTestId('search-suffix')));
     expect(mockWebView.handle!.reload).toHaveBeenCalledTimes(1);
+    expect(mockWebView.handle!.stopLoading).toHaveBeenCalledTimes(1);
   });
 
   it.each([

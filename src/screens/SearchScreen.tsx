@@ -163,7 +163,7 @@ export function SearchScreen({ url }: Props) {
           <PreloadPageView controller={pages} onPageChanged={onPageChanged}>
             <RecordsPage />
             <KeywordListWidget />
-            {submitted ? <SubmittedPage url={vm.model.url!} /> : <View />}
+            {submitted ? <SubmittedPage /> : <View />}
           </PreloadPageView>,
         )}
       </View>
@@ -172,12 +172,17 @@ export function SearchScreen({ url }: Props) {
 }
 SearchScreen.routeName = '/SearchScreen';
 
-/** The page screen is made by the first submit and kept; later submits load into it. */
-function SubmittedPage({ url }: { url: string }) {
-  const [first] = useState(url);
+const submittedUrl = (vm: SearchViewModel) => vm.model.url;
+
+/**
+ * The page screen is made by the first submit and kept; later submits load into its web view.
+ * Until that view exists (its code may still be loading) it starts at the latest address.
+ */
+function SubmittedPage() {
+  const url = useViewModelSelector(SearchViewModel, submittedUrl);
   return (
     <Suspense fallback={null}>
-      <ContentScreen url={first} />
+      <ContentScreen url={url!} />
     </Suspense>
   );
 }

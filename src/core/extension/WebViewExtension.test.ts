@@ -79,11 +79,13 @@ describe('removeLogo', () => {
   });
 });
 
-it('pause and stop run their scripts; nothing runs without a web view', () => {
+it('pause runs its script, stop stops the view; nothing runs without a web view', () => {
   WebViewExtension.pausePlayback(web);
   WebViewExtension.stop(web);
   WebViewExtension.pausePlayback(undefined);
-  expect(web.scripts).toEqual([Scripts.pausePlayback, 'window.stop();']);
+  WebViewExtension.stop(undefined);
+  expect(web.scripts).toEqual([Scripts.pausePlayback]);
+  expect(web.stops).toBe(1);
 });
 
 describe('bookmark toggle', () => {

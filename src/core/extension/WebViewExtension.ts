@@ -55,7 +55,6 @@ export const Scripts = {
   googleLogo:
     "if(document.getElementById('v6U7rf')!=null){document.getElementById('v6U7rf').style.display='none';}",
   pausePlayback: "document.querySelectorAll('video, audio').forEach(function (m) { m.pause(); });",
-  stop: 'window.stop();',
 };
 
 /**
@@ -116,8 +115,9 @@ export const WebViewExtension = {
     if (web) ignore(web.runScript(Scripts.pausePlayback));
   },
 
+  /** Stops the view's load; the view then counts the page as finished. */
   stop(web: WebViewController | undefined): void {
-    if (web) ignore(web.runScript(Scripts.stop));
+    web?.stop();
   },
 
   /** Toggles the bookmark of the shown page: true when one was added. */

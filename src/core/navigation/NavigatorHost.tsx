@@ -145,5 +145,6 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
   barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  snackbar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  // Only the bar itself takes taps: what lies beside and under it stays reachable.
+  snackbar: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'box-none' },
 });

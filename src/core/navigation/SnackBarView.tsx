@@ -53,7 +53,8 @@ export function SnackBarView({ title, message, duration, onTap, onSwipe }: Props
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingHorizontal: 10, paddingTop: 36 },
+  // The margin round the bar lets taps through.
+  wrap: { paddingHorizontal: 10, paddingTop: 36, pointerEvents: 'box-none' },
   bar: {
     backgroundColor: '#343536',
     borderRadius: 15,

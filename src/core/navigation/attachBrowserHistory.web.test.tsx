@@ -4,9 +4,18 @@ import { attachBrowserHistory, type BrowserWindow } from './attachBrowserHistory
 import { Navigator } from './Navigator';
 import { handleBackPress } from './NavigatorHost';
 
-/** A browser's session history: entries, the current one, and popstate after each step. */
+/** The history of one top-level document; frames inside it add entries of their own. */
+interface TopEntry {
+  state: unknown;
+}
+
+/**
+ * A browser's session history, as one list for the app and its page frame: each step holds the
+ * app's entry and how far the frame has gone. popstate reaches the app only when a step changes
+ * the app's own entry; a step between the frame's entries moves the frame instead.
+ */
 class FakeBrowser implements BrowserWindow {
-  entries: unknown[] = [null];
+  entries: { top: TopEntry; frame: number }[] = [{ top: { state: null }, frame: 0 }];
   index = 0;
   private listeners = new Set<(event: PopStateEvent) => void>();
 
@@ -16,14 +25,13 @@ class FakeBrowser implements BrowserWindow {
     const self = this;
     this.history = {
       get state(): unknown {
-        return self.entries[self.index];
+        return self.entries[self.index].top.state;
       },
       pushState(state: unknown) {
-        self.entries = [...self.entries.slice(0, self.index + 1), state];
-        self.index++;
+        self.add({ top: { state }, frame: self.frame });
       },
       replaceState(state: unknown) {
-        self.entries[self.index] = state;
+        self.entries[self.index].top.state = state;
       },
       go(delta?: number) {
         const to = Math.max(0, Math.min(self.entries.length - 1, self.index + (delta ?? 0)));
@@ -32,10 +40,28 @@ class FakeBrowser implements BrowserWindow {
     };
   }
 
+  /** Where the page frame is. */
+  get frame(): number {
+    return this.entries[this.index].frame;
+  }
+
+  /** The page in the frame follows one of its links. */
+  frameNavigates() {
+    this.add({ top: this.entries[this.index].top, frame: this.frame + 1 });
+  }
+
+  private add(entry: { top: TopEntry; frame: number }) {
+    this.entries = [...this.entries.slice(0, this.index + 1), entry];
+    this.index++;
+  }
+
   /** The browser's own back or forward button. */
   step(to: number) {
+    const from = this.entries[this.index].top;
     this.index = to;
-    const event = { state: this.entries[to] } as PopStateEvent;
+    const top = this.entries[to].top;
+    if (top === from) return;
+    const event = { state: top.state } as PopStateEvent;
     this.listeners.forEach((l) => l(event));
   }
 
@@ -78,22 +104,38 @@ it('keeps one entry per route, and the browser back pops what the back key pops'
   expect(browser.index).toBe(0);
 });
 
-it('steps the browser back when the app closes routes itself', async () => {
+it('a route the app closes leaves the browser where it is; the next back closes the next route', async () => {
   nav.push('screen', '/SearchScreen', <Text>search</Text>);
   nav.push('screen', '/ContentScreen', <Text>page</Text>);
   nav.pop();
-  nav.pop();
   await settle();
-  expect(browser.index).toBe(0);
-  // A push while the browser was still stepping lands on a fresh entry.
-  nav.push('screen', '/SearchScreen', <Text>search</Text>);
-  nav.pop();
+  expect(browser.index).toBe(2);
+  browser.step(1);
+  expect(names()).toEqual(['/']);
+  // A route opened now gets an entry of its own, and back closes it.
   nav.push('screen', '/LoginScreen', <Text>login</Text>);
-  await settle();
-  await settle();
-  expect(browser.index).toBe(1);
-  expect(browser.entries).toHaveLength(2);
+  expect(browser.index).toBe(2);
+  browser.step(1);
+  expect(names()).toEqual(['/']);
+  // The spare entry left at the first route closes nothing.
   browser.step(0);
+  expect(names()).toEqual(['/']);
+});
+
+it('a snack bar that closes by itself leaves the page frame where its links took it', async () => {
+  nav.push('screen', '/SearchScreen', <Text>search</Text>);
+  const snack = nav.push('snackbar', 'SNACKBAR 1', <Text>已添加到网址收藏</Text>);
+  browser.frameNavigates();
+  nav.remove(nav.top!);
+  await snack;
+  await settle();
+  expect(browser.frame).toBe(1);
+  expect(names()).toEqual(['/', '/SearchScreen']);
+  // Back steps through the frame first (the browser's own doing), then closes the search screen.
+  browser.step(browser.index - 1);
+  expect(browser.frame).toBe(0);
+  expect(names()).toEqual(['/', '/SearchScreen']);
+  browser.step(browser.index - 1);
   expect(names()).toEqual(['/']);
 });
 
@@ -121,7 +163,10 @@ it('the forward button is stepped back over; a jump of two back pops two routes'
 
 it('a reloaded app starts from the entry it was on', () => {
   detach();
-  browser.entries = [{ lumivoRoute: 0 }, { lumivoRoute: 1 }];
+  browser.entries = [
+    { top: { state: { lumivoRoute: 0 } }, frame: 0 },
+    { top: { state: { lumivoRoute: 1 } }, frame: 0 },
+  ];
   browser.index = 1;
   nav.reset('/', <Text>home</Text>);
   detach = attachBrowserHistory(nav, () => handleBackPress(nav), browser);

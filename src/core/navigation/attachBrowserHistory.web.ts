@@ -10,9 +10,11 @@ export interface BrowserWindow {
 }
 
 /**
- * Keeps one browser-history entry per route, so the browser's back button does what the phone's
- * back key does: `back` runs once per step the browser went back. A route that blocks the back
- * key stays, and so does its entry (pushed again).
+ * Gives every route the app opens a browser-history entry of its own, so the browser's back
+ * button does what the phone's back key does: `back` runs once per step the browser went back.
+ * A route the app closes itself leaves its entry where it is: stepping the browser back would
+ * also step back the pages of any frame, whose entries share that history. The next back step
+ * then uses the spare entry. A route that blocks the back key stays, and gets an entry again.
  */
 export function attachBrowserHistory(
   nav: Navigator,
@@ -25,40 +27,49 @@ export function attachBrowserHistory(
   };
   // A reloaded app starts over on the entry it was on.
   const base = stateOf(win.history.state) ?? 0;
-  let depth = 0;
-  // The depth the browser was asked to step to; nothing else is done until it gets there.
-  let stepping: number | undefined;
-  const entry = (at: number) => ({ ...(win.history.state ?? {}), [KEY]: base + at });
-  win.history.replaceState(entry(0), '');
+  // The app's entry the browser is on, counted from its first.
+  let index = 0;
+  // Routes that have their entry.
+  let counted = nav.routes.length;
+  // The browser was sent back from entries ahead (its forward button); nothing else until then.
+  let stepping = false;
+  win.history.replaceState({ ...(win.history.state ?? {}), [KEY]: base }, '');
 
   const sync = () => {
-    if (stepping !== undefined) return;
-    const want = nav.routes.length - 1;
-    while (depth < want) {
-      depth++;
-      win.history.pushState({ [KEY]: base + depth }, '');
+    if (stepping) return;
+    const routes = nav.routes.length;
+    while (counted < routes) {
+      counted++;
+      index++;
+      win.history.pushState({ [KEY]: base + index }, '');
     }
-    if (depth > want) {
-      stepping = want;
-      win.history.go(want - depth);
-    }
+    counted = routes;
   };
 
   const onPopState = (event: PopStateEvent) => {
     const key = stateOf(event.state);
     const at = key === undefined ? 0 : Math.max(0, key - base);
-    if (stepping !== undefined) {
-      stepping = undefined;
-      depth = at;
+    const steps = index - at;
+    index = at;
+    if (stepping) {
+      stepping = false;
       sync();
       return;
     }
-    const steps = depth - at;
-    depth = at;
+    if (steps < 0) {
+      // Ahead lie only entries of routes that are gone.
+      stepping = true;
+      win.history.go(steps);
+      return;
+    }
     for (let i = 0; i < steps; i++) {
       const before = nav.routes.length;
       back();
-      if (nav.routes.length === before) break;
+      if (nav.routes.length !== before) continue;
+      // Nothing closed: a route that blocks the back key gets an entry again; the first route
+      // has nothing to close.
+      if (before > 1) counted = before - 1;
+      break;
     }
     sync();
   };

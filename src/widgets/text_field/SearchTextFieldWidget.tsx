@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { WebViewExtension } from '../../core/extension/WebViewExtension';
@@ -73,7 +73,8 @@ export function SearchTextFieldWidget() {
       }),
     [field],
   );
-  useEffect(() => {
+  // Before the browser or phone can take a key: typed text then replaces the selection.
+  useLayoutEffect(() => {
     const selection = pendingSelection.current;
     if (!selection) return;
     pendingSelection.current = undefined;

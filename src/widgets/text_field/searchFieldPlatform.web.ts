@@ -1,12 +1,11 @@
 import type { RefObject } from 'react';
 import type { TextInput, TextInputProps } from 'react-native';
 
-/** The web build's field is the page's own input element. */
+/** The web build's field is the page's own input element; it selects as the text is written. */
 export function applySelection(field: TextInput | null, start: number, end: number): void {
   const input = field as
     (TextInput & { setSelectionRange?: (s: number, e: number) => void }) | null;
-  // The tap that asked for it places the caret when it ends; select after it.
-  setTimeout(() => input?.setSelectionRange?.(start, end), 120);
+  input?.setSelectionRange?.(start, end);
 }
 
 /** A browser has no keyboard events; leaving the field stands in (see `useFieldTaps`). */

@@ -286,8 +286,9 @@ describe('title rule', () => {
     ['天气 - 百度', true, false, '天气 '],
     ['天气 - 头条搜索', true, false, '天气 '],
     ['Example page', false, true, 'Example page'],
-    [undefined, false, true, 'http://x.cn'],
-    ['  ', true, false, 'http://x.cn'],
+    // An absent or blank title is empty, never the address.
+    [undefined, false, true, ''],
+    ['  ', true, false, ''],
     ['天气 - 百度', false, false, 'typed words'],
   ])('title %j (back %s, address %s) shows %j', async (title, canBack, isUrl, shown) => {
     const search = viewModels.get(SearchViewModel).model;
@@ -298,16 +299,16 @@ describe('title rule', () => {
     expect(Controller.searchTextFieldController.text).toBe(shown);
   });
 
-  it('shows the loading address, without the user token, until the page has a title', async () => {
-    UserInfo.userToken = 'tk-123';
-    viewModels.get(SearchViewModel).model.isUrl = true;
-    web.show('http://127.0.0.1/pages/a.html', 'A', false);
-    logic.onPageStarted('http://127.0.0.1/task?token=tk-123&x=1');
-    web.show('http://127.0.0.1/pages/a.html', '', false);
+  it('a page without a title yet empties the field; its title shows once it has finished', async () => {
+    const search = viewModels.get(SearchViewModel).model;
+    search.isUrl = true;
+    Controller.searchTextFieldController.text = 'http://127.0.0.1/task';
+    web.show('http://127.0.0.1/task', '', false);
+    logic.onPageStarted('http://127.0.0.1/task');
     await flush();
-    expect(Controller.searchTextFieldController.text).toBe('http://127.0.0.1/task?token=&x=1');
-    web.show('http://127.0.0.1/task?token=tk-123&x=1', '任务', false);
-    logic.onPageFinished('http://127.0.0.1/task?token=tk-123&x=1');
+    expect(Controller.searchTextFieldController.text).toBe('');
+    web.show('http://127.0.0.1/task', '任务', false);
+    logic.onPageFinished('http://127.0.0.1/task');
     await flush();
     expect(Controller.searchTextFieldController.text).toBe('任务');
   });

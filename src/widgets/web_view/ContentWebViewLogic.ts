@@ -153,7 +153,7 @@ export class ContentWebViewLogic {
     if (!WebViewMixin.isNotEmptyOrBlank(url)) return;
     const vm = this.webViewModel;
     if (vm.model.backPressed && this.backTarget === undefined) this.backTarget = url;
-    this.updateTitle(url).catch(logE);
+    this.updateTitle().catch(logE);
     AppInfo.urlStack.push(url as string);
     vm.setLoading(true);
     const web = this.web;
@@ -171,7 +171,7 @@ export class ContentWebViewLogic {
       if (vm.model.backPressed && this.backTarget !== undefined && url === this.backTarget) {
         this.disarm();
       }
-      this.updateTitle(url).catch(logE);
+      this.updateTitle().catch(logE);
       vm.setLoading(false);
       WebViewExtension.postProcess(web, url as string);
       if (ScreenMixin.isSearchScreen) WebViewExtension.removeLogo(web).catch(logE);
@@ -186,10 +186,10 @@ export class ContentWebViewLogic {
   }
 
   /**
-   * The search field shows the page title once the page is not the first of a search; until a
-   * page has a title, the address being loaded.
+   * The search field shows the page title once the page is not the first of a search; a blank or
+   * absent title leaves it empty (where a title cannot be read, the view answers the address).
    */
-  async updateTitle(loading?: string): Promise<void> {
+  async updateTitle(): Promise<void> {
     const web = this.web;
     if (!web) return;
     const search = viewModels.get(SearchViewModel).model;
@@ -197,8 +197,7 @@ export class ContentWebViewLogic {
     const field = Controller.searchTextFieldController;
     if (canBack || search.isUrl) {
       const title = Controller.replaceSearchHead((await web.title()) ?? '');
-      if (title.trim() !== '') field.text = title;
-      else field.text = UserInfo.withoutUserToken(loading ?? (await web.url()) ?? '');
+      field.text = title.trim() === '' ? '' : title;
     } else {
       field.text = search.text ?? '';
     }

@@ -1,9 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+import type {
+  ShouldStartLoadRequest,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
+import { logE } from '../../core/utils/log';
 import type { WebViewController } from '../../core/widgets/WebViewController';
+import type { NavigationRequest } from './ContentWebViewLogic';
 import { nativePageControls, pageState, takeOwnLoad, type PageState } from './nativePageControls';
 import type { WebViewPortProps } from './WebViewPortProps';
 
@@ -21,25 +26,45 @@ export function WebViewPort({
   // An address the app itself has already decided on; its own request is let through once.
   const decided = useRef<string | undefined>(undefined);
   const [source, setSource] = useState<{ uri: string } | undefined>(undefined);
-  const callbacks = useRef({ decide, onCreated });
+  // The address between load start and end; a stop ends it, and the load's own end is then dropped.
+  const loading = useRef<{ url: string; stopped: boolean } | undefined>(undefined);
+  const callbacks = useRef({ decide, onCreated, onPageFinished });
 
   useEffect(() => {
-    callbacks.current = { decide, onCreated };
+    callbacks.current = { decide, onCreated, onPageFinished };
   });
 
+  /** Loads what the decision lets through; the platform's own request for it is let pass once. */
+  const load = (request: NavigationRequest & { url: string }) => {
+    if (!callbacks.current.decide(request)) return;
+    const url = request.url;
+    try {
+      decided.current = url;
+      const shown = page.current.url;
+      if (shown && /^https?:/i.test(shown) && view.current) {
+        view.current.injectJavaScript(`window.location.href = ${JSON.stringify(url)}; true;`);
+      } else {
+        setSource({ uri: url });
+      }
+    } catch (e) {
+      decided.current = undefined;
+      logE('page view refused', url, e);
+    }
+  };
+
   useEffect(() => {
+    const controls = nativePageControls(view, page);
     const controller: WebViewController = {
-      loadUrl(url) {
-        if (!callbacks.current.decide({ url, isTopFrame: true, byApp: true })) return;
-        decided.current = url;
-        const shown = page.current.url;
-        if (shown && /^https?:/i.test(shown) && view.current) {
-          view.current.injectJavaScript(`window.location.href = ${JSON.stringify(url)}; true;`);
-        } else {
-          setSource({ uri: url });
-        }
+      ...controls,
+      loadUrl: (url) => load({ url, isTopFrame: true, byApp: true }),
+      stop() {
+        controls.stop();
+        // iOS reports nothing for a cancelled load: the page counts as finished now.
+        const stopped = loading.current;
+        if (!stopped || stopped.stopped) return;
+        stopped.stopped = true;
+        callbacks.current.onPageFinished(stopped.url);
       },
-      ...nativePageControls(view, page),
     };
     const detach = callbacks.current.onCreated(controller);
     controller.loadUrl(initialUrl);
@@ -61,6 +86,11 @@ export function WebViewPort({
     page.current = pageState(state);
   };
 
+  // A new window the page asks for (iOS) loads here, as the page's own request.
+  const onOpenWindow = (e: WebViewOpenWindowEvent) => {
+    load({ url: e.nativeEvent.targetUrl, isTopFrame: true });
+  };
+
   if (!source) return null;
   return (
     <WebView
@@ -73,15 +103,22 @@ export function WebViewPort({
       webviewDebuggingEnabled={false}
       allowsBackForwardNavigationGestures
       mediaPlaybackRequiresUserAction={false}
+      // Android then opens a page's new windows here, through the navigation decision.
+      setSupportMultipleWindows={false}
+      onOpenWindow={onOpenWindow}
       onShouldStartLoadWithRequest={onShouldStart}
       onNavigationStateChange={onState}
       onLoadStart={(e) => {
         if (decided.current === e.nativeEvent.url) decided.current = undefined;
+        loading.current = { url: e.nativeEvent.url, stopped: false };
         onState(e.nativeEvent as WebViewNavigation);
         onPageStarted(e.nativeEvent.url);
       }}
       onLoadEnd={(e) => {
         onState(e.nativeEvent as WebViewNavigation);
+        const ended = loading.current;
+        loading.current = undefined;
+        if (ended?.stopped) return;
         onPageFinished(e.nativeEvent.url);
       }}
     />

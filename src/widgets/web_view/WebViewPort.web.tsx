@@ -1,14 +1,30 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logE } from '../../core/utils/log';
 import { FrameHistory } from './FrameHistory';
+import { frameTitle } from './frameTitle';
 import { sameOriginWindow, type FrameWindow } from './sameOriginWindow';
 import type { WebViewController } from '../../core/widgets/WebViewController';
 import type { WebViewPortProps } from './WebViewPortProps';
 
 /** What the next load event of the frame completes. */
-type Pending =
-  { url: string; kind: 'push' | 'reload' } | { url: string; kind: 'back'; index: number };
+type Pending = (
+  { url: string; kind: 'push' | 'reload' } | { url: string; kind: 'back'; index: number }
+) & {
+  /** Stopped while it loaded: the app already counts it as finished. */
+  stopped?: boolean;
+};
+
+/**
+ * The page may run scripts, send forms, show its dialogs, download and keep its own origin (its
+ * storage, and the app's reach into pages of the app's origin); it may not move the app's window
+ * or open windows of its own, which would leave the app.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-modals allow-downloads';
+
+/** Targets that would leave the frame. */
+const LEAVING_TARGET = /^_(blank|top|parent)$/i;
 
 /** The parts of the Navigation API the frame uses (Chromium has it; others fall back). */
 interface NavigateEvent extends Event {
@@ -67,13 +83,26 @@ export function WebViewPort({
     const history = new FrameHistory();
     let pending: Pending | undefined;
 
+    // The app's last own load: what a reload retries while no page has finished yet.
+    let requested: string | undefined;
+
     const navigate = (next: Pending) => {
       const win = frame.current?.contentWindow;
       if (!win) return;
+      const before = pending;
+      // Set first: the page's navigate event for this load fires inside replace().
       pending = next;
+      try {
+        // replace() keeps the frame's pages out of the browser's own history.
+        win.location.replace(next.url);
+      } catch (e) {
+        // An address the browser refuses loads nothing: the shown page stays as it was.
+        pending = before;
+        logE('page view refused', next.url, e);
+        return;
+      }
+      requested = next.url;
       callbacks.current.onPageStarted(next.url);
-      // replace() keeps the frame's pages out of the browser's own history.
-      win.location.replace(next.url);
     };
 
     /** A navigation the page itself asked for: loads only when the decision lets it. */
@@ -123,6 +152,11 @@ export function WebViewPort({
             event.preventDefault();
             return;
           }
+          // One that asks for a new window is sent into the frame instead.
+          if (LEAVING_TARGET.test(submitter?.getAttribute('formtarget') ?? '')) {
+            submitter?.removeAttribute('formtarget');
+          }
+          if (LEAVING_TARGET.test(form.target)) form.target = '_self';
           pending = { url: action, kind: 'push' };
           callbacks.current.onPageStarted(action);
         },
@@ -182,7 +216,7 @@ export function WebViewPort({
         }
       },
       reload() {
-        const url = history.known;
+        const url = history.known ?? requested;
         if (url) navigate({ url, kind: 'reload' });
       },
       goBack() {
@@ -190,11 +224,15 @@ export function WebViewPort({
         if (target) navigate({ url: target.url, kind: 'back', index: target.index });
       },
       stop() {
-        try {
-          frame.current?.contentWindow?.stop();
-        } catch {
-          // A page of another origin cannot be stopped from here.
-        }
+        const win = sameOriginWindow(frame.current);
+        win?.stop();
+        const stopped = pending;
+        if (!stopped || stopped.stopped) return;
+        // A page of another origin cannot be stopped from here: if it still comes, it is shown.
+        if (win) pending = undefined;
+        else stopped.stopped = true;
+        // The browser reports no end of a stopped load: the page counts as finished now.
+        callbacks.current.onPageFinished(stopped.url);
       },
       async runScript(script) {
         return sameOriginWindow(frame.current)?.eval(script);
@@ -203,10 +241,7 @@ export function WebViewPort({
         return sameOriginWindow(frame.current)?.location.href ?? history.known;
       },
       async title() {
-        const doc = sameOriginWindow(frame.current)?.document;
-        if (doc) return doc.title;
-        // Another origin keeps its title to itself: the address stands in for it.
-        return pending?.url ?? history.known;
+        return frameTitle(sameOriginWindow(frame.current)?.document, pending?.url ?? history.known);
       },
       async canGoBack() {
         return history.canGoBack;
@@ -230,6 +265,7 @@ export function WebViewPort({
       {createElement('iframe', {
         ref: frame,
         title: 'page',
+        sandbox: FRAME_SANDBOX,
         'data-testid': 'content-frame',
         style: { border: 0, width: '100%', height: '100%', backgroundColor: '#FFFFFF' },
       })}
