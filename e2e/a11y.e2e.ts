@@ -295,6 +295,8 @@ describe('the engine choice', () => {
     await openMenuFrom(page, 'home-tab--1');
     await page.getByTestId('menu-dialog').getByText('搜索引擎', { exact: true }).click();
     await visible(page, 'search-engine-dialog').waitFor();
+    // The backdrop behind it is no stop for the keyboard and says nothing.
+    assert.equal(await visible(page, 'modal-barrier').getAttribute('tabindex'), '-1');
     const nodes = await axNodes(page);
     return {
       groups: nodes.filter((n) => n.role === 'radiogroup').map((n) => n.name),

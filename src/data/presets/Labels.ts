@@ -54,9 +54,6 @@ export class Labels {
   static get qrCode(): string {
     return label('qr_code');
   }
-  static get more(): string {
-    return label('more');
-  }
   static get selectAll(): string {
     return label('select_all');
   }
@@ -85,7 +82,6 @@ function en(): Record<string, string> {
     advertisement: 'Advertisement',
     remove: 'Remove',
     qr_code: 'QR code',
-    more: 'More',
     select_all: 'Select all',
   };
 }
@@ -106,7 +102,6 @@ function zh(): Record<string, string> {
     advertisement: '广告',
     remove: '删除',
     qr_code: '二维码内容',
-    more: '更多',
     select_all: '全选',
   };
 }
