@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { button } from '../core/widgets/a11y';
 import { Labels } from '../data/presets/Labels';
-
 import { QRScannerFrame } from '../widgets/QRScannerFrame';
 import { QRScanLogic } from './QRScanLogic';
 

@@ -59,12 +59,10 @@ export function picture(name: string): AccessibilityProps {
   return { accessible: true, accessibilityRole: 'image', accessibilityLabel: name };
 }
 
-/** A picture or shape that only decorates: out of the accessibility tree. */
-export const decorative: AccessibilityProps = { 'aria-hidden': true };
-
 /**
- * The same for a network picture (expo-image): the web build draws it as an `<img>` whose
- * alternative is this label, and an empty one marks it as decoration.
+ * A network picture (expo-image) that only decorates: the web build draws it as an `<img>` whose
+ * alternative is this label, and an empty one marks it as decoration. Bundled pictures (React
+ * Native's `Image`) stay out of the accessibility tree by themselves.
  */
 export const decorativeImage = { accessible: false, accessibilityLabel: '' } as const;
 
