@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
+import { behindControls } from '../core/widgets/a11y';
 import { useViewModel } from '../core/provider/useViewModel';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { picturePort } from '../platform/PicturePort';
@@ -23,7 +24,7 @@ export function AuthScreen() {
   return ScreenMixin.getScaffold(
     <TitleAppBar title="实名认证" />,
     <ScrollView keyboardShouldPersistTaps="handled" testID="auth-screen">
-      <Pressable style={styles.body} onPress={() => DeviceUtils.requestFocus()} accessible={false}>
+      <Pressable style={styles.body} onPress={() => DeviceUtils.requestFocus()} {...behindControls}>
         <View style={styles.badge}>
           <AssetImage path="assets/icons/face.png" width={40} />
         </View>

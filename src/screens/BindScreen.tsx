@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
+import { behindControls } from '../core/widgets/a11y';
 import { useBlockBack } from '../core/navigation/NavigatorHost';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { TitleAppBar } from '../widgets/appbar/TitleAppBar';
@@ -16,7 +17,7 @@ export function BindScreen() {
     <Pressable
       style={styles.body}
       onPress={() => DeviceUtils.requestFocus()}
-      accessible={false}
+      {...behindControls}
       testID="bind-screen"
     >
       <View style={styles.top}>

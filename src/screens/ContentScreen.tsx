@@ -13,6 +13,7 @@ import {
 } from '../core/provider/useViewModel';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { logE } from '../core/utils/log';
+import { button } from '../core/widgets/a11y';
 import { UserInfo } from '../data/info/UserInfo';
 import { S } from '../data/presets/S';
 import { clipboardPort } from '../platform/ClipboardPort';
@@ -83,10 +84,10 @@ function OptionRow() {
 
   return (
     <View style={styles.options} testID="option-row">
-      <Pressable style={styles.option} onPress={copy} testID="option-copy">
+      <Pressable style={styles.option} onPress={copy} {...button()} testID="option-copy">
         <Text style={styles.optionText}>{S.copyLink}</Text>
       </Pressable>
-      <Pressable style={styles.option} onPress={share} testID="option-share">
+      <Pressable style={styles.option} onPress={share} {...button()} testID="option-share">
         <Text style={styles.optionText}>{S.share}</Text>
       </Pressable>
     </View>

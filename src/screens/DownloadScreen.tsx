@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { openScreen } from '../core/navigation/openers';
 import { logE } from '../core/utils/log';
 import { useObservable } from '../core/utils/Observable';
+import { button, checkbox, decorativeImage } from '../core/widgets/a11y';
 import {
   DOWNLOADER_PORT,
   DownloadRecords,
@@ -13,6 +14,7 @@ import {
 } from '../data/info/DownloadRecords';
 import { DownloadStat } from '../data/info/DownloadStat';
 import { UserInfo } from '../data/info/UserInfo';
+import { Labels } from '../data/presets/Labels';
 import { S } from '../data/presets/S';
 import type { DownloadModel } from '../models/DownloadModel';
 import type { ZeltoRecommendDownloadResult } from '../models/zelto';
@@ -29,17 +31,19 @@ function CheckCircle({
   selected,
   onTap,
   testID,
+  name,
 }: {
   selected: boolean;
   onTap: () => void;
   testID: string;
+  /** What it selects: it shows no words of its own. */
+  name: string;
 }) {
   return (
     <Pressable
       onPress={onTap}
       hitSlop={10}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      {...checkbox(selected, name)}
       testID={testID}
       style={styles.circle}
     >
@@ -82,6 +86,7 @@ const RecordRow = memo(function RecordRow({
           selected={selected}
           onTap={() => onSelect(record)}
           testID={`download-select-${record.id}`}
+          name={record.title ?? ''}
         />
       ) : (
         <AssetImage path="assets/icons/apk_icon.png" width={36} />
@@ -93,8 +98,7 @@ const RecordRow = memo(function RecordRow({
         style={[styles.outlined, !enabled && styles.outlinedOff]}
         disabled={!enabled}
         onPress={() => onButton(record)}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !enabled }}
+        {...button(undefined, { disabled: !enabled })}
         testID="download-row-button"
       >
         <Text style={[styles.outlinedText, !enabled && styles.outlinedTextOff]}>{label}</Text>
@@ -107,7 +111,12 @@ const RecommendRow = memo(function RecommendRow({ item }: { item: ZeltoRecommend
   return (
     <View style={styles.row} testID="recommend-row">
       {item.adPicOss ? (
-        <Image source={{ uri: item.adPicOss }} style={styles.picture} contentFit="cover" />
+        <Image
+          source={{ uri: item.adPicOss }}
+          style={styles.picture}
+          contentFit="cover"
+          {...decorativeImage}
+        />
       ) : (
         <View style={styles.picture} />
       )}
@@ -276,7 +285,12 @@ export function DownloadScreen() {
         {managing ? (
           <View style={styles.manageBar}>
             <View style={styles.selectAll}>
-              <CheckCircle selected={selectAll} onTap={toggleAll} testID="download-select-all" />
+              <CheckCircle
+                selected={selectAll}
+                onTap={toggleAll}
+                testID="download-select-all"
+                name={Labels.selectAll}
+              />
             </View>
             <Pressable
               style={styles.bottomButton}

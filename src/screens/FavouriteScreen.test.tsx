@@ -29,11 +29,7 @@ const rowTitles = () =>
     walk(row as never);
     return texts[0];
   });
-const stars = () =>
-  screen
-    .getAllByRole('button')
-    .map((b) => b.props.testID)
-    .filter((id: string) => id?.startsWith('row-star'));
+const stars = () => screen.getAllByTestId(/^row-star/).map((b) => b.props.testID as string);
 
 // The setup turns logging on before each test; these tests expect failures.
 beforeEach(() => {

@@ -6,7 +6,9 @@ import { openScreen } from '../core/navigation/openers';
 import { navigator } from '../core/navigation/Navigator';
 import { logE } from '../core/utils/log';
 import { useObservable } from '../core/utils/Observable';
+import { button, group, tab as tabA11y, toggle } from '../core/widgets/a11y';
 import { UserInfo } from '../data/info/UserInfo';
+import { Labels } from '../data/presets/Labels';
 import { S } from '../data/presets/S';
 import { TitleAppBar } from '../widgets/appbar/TitleAppBar';
 import { ClearHistoryDialog } from '../widgets/dialog/ClearHistoryDialog';
@@ -39,20 +41,23 @@ const FavouriteRow = memo(function FavouriteRow({
   url: string;
   starred: boolean;
 }) {
+  // The star sits beside the row's button, not inside it: one control never holds another.
   return (
-    <Pressable
-      style={styles.row}
-      onPress={() => openScreen('ContentScreen', { url }).catch(logE)}
-      testID="favourite-row"
-    >
-      <AssetImage path="assets/icons/search.png" width={18} color="#9E9E9E" />
-      <PageTitleUrl title={title} url={url} />
+    <View style={styles.row}>
+      <Pressable
+        style={styles.rowOpen}
+        onPress={() => openScreen('ContentScreen', { url }).catch(logE)}
+        {...button()}
+        testID="favourite-row"
+      >
+        <AssetImage path="assets/icons/search.png" width={18} color="#9E9E9E" />
+        <PageTitleUrl title={title} url={url} />
+      </Pressable>
       <Pressable
         hitSlop={10}
         style={styles.star}
         onPress={() => toggleRowStar(title, url).catch(logE)}
-        accessibilityRole="button"
-        accessibilityLabel={starred ? S.removeBookmarks : S.addBookmarks}
+        {...toggle(starred, Labels.bookmark)}
         testID={starred ? 'row-star-on' : 'row-star-off'}
       >
         <AssetImage
@@ -61,7 +66,7 @@ const FavouriteRow = memo(function FavouriteRow({
           color={starred ? BLUE : '#BDBDBD'}
         />
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -131,14 +136,13 @@ export function FavouriteScreen() {
           </Pressable>
         }
       >
-        <View style={styles.tabs}>
+        <View style={styles.tabs} {...group('tablist')}>
           {tabTitles.map((title, index) => (
             <Pressable
               key={index}
               style={styles.tab}
               onPress={() => setTab(index)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: tab === index }}
+              {...tabA11y(tab === index)}
               testID={`favourite-tab-${index}`}
             >
               <Text style={[styles.tabText, tab === index && styles.tabTextOn]}>{title}</Text>
@@ -162,7 +166,14 @@ const styles = StyleSheet.create({
   tabTextOn: { color: BLUE, fontWeight: '600' },
   tabMark: { height: 2, width: 28, backgroundColor: 'transparent' },
   tabMarkOn: { backgroundColor: BLUE },
-  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  row: { height: 70, flexDirection: 'row', alignItems: 'center' },
+  rowOpen: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+  },
   star: { width: 56, height: 70, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

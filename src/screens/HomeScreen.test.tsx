@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DeviceInfo } from '../core/data/DeviceInfo';
+import { Translations } from '../core/data/Translations';
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
@@ -557,4 +558,33 @@ describe('onPageChange', () => {
     expect(marvu.runScript).not.toHaveBeenCalled();
     expect(Controller.inAppHomeWebViewController).toBe(marvu);
   });
+});
+
+describe('home page for a screen reader', () => {
+  it.each([
+    ['zh', ['语音搜索', '扫一扫'], ['首页', '视频', '菜单', '小视频', '我的']],
+    ['en', ['Voice search', 'Scan'], ['Home', 'Videos', 'Menu', 'Vlog', 'Profile']],
+  ])(
+    'in %s names the icon buttons for their icons and the bar as tabs',
+    async (lang, icons, tabs) => {
+      Translations.updateLocale(lang);
+      show();
+      await act(async () => device.resolve(true));
+      await advance(1001);
+      const page = within(screen.getByTestId('page-4'));
+      expect(
+        ['home-voice', 'home-scanner'].map((id) => page.getByTestId(id).props.accessibilityLabel),
+      ).toEqual(icons);
+      expect(page.getByRole('button', { name: icons[0] })).toBeTruthy();
+      const bar = page.getByTestId('home-bottom-bar');
+      expect(
+        within(bar)
+          .getAllByRole('tab')
+          .map((t) => within(t).getByText(/./).props.children),
+      ).toEqual(tabs);
+      expect(within(bar).getByRole('tab', { selected: true })).toBe(
+        within(bar).getByRole('tab', { name: tabs[0] }),
+      );
+    },
+  );
 });

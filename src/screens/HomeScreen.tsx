@@ -9,7 +9,9 @@ import { useViewModel } from '../core/provider/useViewModel';
 import { settle } from '../core/utils/log';
 import { PreloadPageView } from '../core/widgets/PreloadPageView';
 import { Scaffold } from '../core/widgets/Scaffold';
+import { button } from '../core/widgets/a11y';
 import { AppInfo } from '../data/info/AppInfo';
+import { Labels } from '../data/presets/Labels';
 import { ShortcutViewModel } from '../providers/ShortcutViewModel';
 import { VideoApi } from '../services/video/VideoApi';
 import { WebViewType } from '../data/enums/WebViewType';
@@ -52,7 +54,7 @@ function HomeSearchPage() {
       <Pressable
         style={styles.button}
         onPress={() => settle(openScreen('SpeechDialog'))}
-        accessibilityLabel="voice"
+        {...button(Labels.voiceSearch)}
         testID="home-voice"
       >
         <HomeIcon asset={HomeIconAsset.microphone} size={22} color="#5F6670" />
@@ -60,7 +62,7 @@ function HomeSearchPage() {
       <Pressable
         style={styles.button}
         onPress={() => settle(openScreen('QRScreen'))}
-        accessibilityLabel="scanner"
+        {...button(Labels.scan)}
         testID="home-scanner"
       >
         <HomeIcon asset={HomeIconAsset.scanner} size={22} color="#5F6670" />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DeviceInfo } from '../core/data/DeviceInfo';
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
+import { behindControls } from '../core/widgets/a11y';
 import { navigator } from '../core/navigation/Navigator';
 import { useRoute } from '../core/navigation/NavigatorHost';
 import { useViewModel } from '../core/provider/useViewModel';
@@ -113,7 +114,7 @@ export function LoginScreen() {
     <Pressable
       style={styles.body}
       onPress={() => DeviceUtils.requestFocus()}
-      accessible={false}
+      {...behindControls}
       testID="login-screen"
     >
       <FaceBadge />

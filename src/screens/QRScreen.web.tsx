@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { button } from '../core/widgets/a11y';
+import { Labels } from '../data/presets/Labels';
 import { QRScannerFrame } from '../widgets/QRScannerFrame';
 import { QRScanLogic } from './QRScanLogic';
 
@@ -25,14 +27,10 @@ export function QRScreen() {
         placeholderTextColor="#B8BDC6"
         multiline={false}
         autoFocus
+        accessibilityLabel={Labels.qrCode}
         testID="qr-code-input"
       />
-      <Pressable
-        style={styles.button}
-        onPress={scan}
-        accessibilityRole="button"
-        testID="qr-code-submit"
-      >
+      <Pressable style={styles.button} onPress={scan} {...button()} testID="qr-code-submit">
         <Text style={styles.buttonText}>识别</Text>
       </Pressable>
     </View>

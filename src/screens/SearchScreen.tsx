@@ -18,6 +18,7 @@ import { logE } from '../core/utils/log';
 import { ColoredTabBar } from '../widgets/ColoredTabBar';
 import { PageController } from '../core/widgets/PageController';
 import { PreloadPageView } from '../core/widgets/PreloadPageView';
+import { group, tab as tabA11y } from '../core/widgets/a11y';
 import { SearchType } from '../data/enums/SearchType';
 import { S } from '../data/presets/S';
 import { SearchViewModel } from '../providers/SearchViewModel';
@@ -73,12 +74,13 @@ const RecordsPage = memo(function RecordsPage() {
         color="#FFFFFF"
         height={44}
         tabBar={
-          <View style={styles.tabBar} testID="search-tabs">
+          <View style={styles.tabBar} testID="search-tabs" {...group('tablist')}>
             {tabTitles.map((title, index) => (
               <Pressable
                 key={index}
                 style={styles.tab}
                 onPress={() => choose(index)}
+                {...tabA11y(tab === index)}
                 testID={`search-tab-${index}`}
               >
                 <Text style={[styles.tabText, tab === index ? styles.tabTextOn : null]}>

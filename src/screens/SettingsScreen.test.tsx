@@ -17,7 +17,8 @@ import { inFrame } from '../testing/phoneFrame';
 const tick = (ms = 5) => act(() => jest.advanceTimersByTimeAsync(ms));
 const dialogs = () => navigator.routes.filter((r) => r.kind === 'dialog');
 const tap = async (label: string) => {
-  fireEvent.press(screen.getByLabelText(label));
+  // A row or a language is named by the words it shows, its label first.
+  fireEvent.press(screen.getByRole(/^(button|radio)$/, { name: new RegExp(`^${label}`) }));
   await tick();
 };
 const selected = (value: number) =>

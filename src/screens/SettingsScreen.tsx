@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { logE } from '../core/utils/log';
+import { button } from '../core/widgets/a11y';
 import { AppConfig } from '../data/configs/AppConfig';
 import { ZeltoConfig } from '../data/configs/ZeltoConfig';
 import { S } from '../data/presets/S';
@@ -16,8 +17,7 @@ export function getTile(label: string, onTap: () => void, content = '') {
   return (
     <Pressable
       key={label}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      {...button()}
       onPress={onTap}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >

@@ -66,6 +66,8 @@ const answer = (code: number, msg: string) => new ZeltoResultModel({ code, msg }
 const tick = (ms = 5) => act(() => jest.advanceTimersByTimeAsync(ms));
 const screenNames = () => navigator.routes.filter((r) => r.kind === 'screen').map((r) => r.name);
 const dialogs = () => navigator.routes.filter((r) => r.kind === 'dialog');
+/** A day of the week row, named by what it shows: its coins, if any, then the day. */
+const dayButton = (day: string) => screen.getByRole('button', { name: new RegExp(`${day}$`) });
 
 let vm: UserViewModel;
 let sign: jest.SpyInstance;
@@ -218,11 +220,11 @@ describe('SignScreen: banner and week row', () => {
       ['周五', '50'],
       ['周六', '60'],
     ]) {
-      expect(screen.getByLabelText(label)).toHaveTextContent(`${coins}${label}`);
+      expect(dayButton(label)).toHaveTextContent(`${coins}${label}`);
     }
     // The boxes show no number.
-    expect(screen.getByLabelText('周四')).toHaveTextContent('周四');
-    expect(screen.getByLabelText('周日')).toHaveTextContent('周日');
+    expect(dayButton('周四')).toHaveTextContent('周四');
+    expect(dayButton('周日')).toHaveTextContent('周日');
     expect(row).toBeTruthy();
   });
 
@@ -234,8 +236,8 @@ describe('SignScreen: banner and week row', () => {
     vm.weekTasks = week(credits);
     sign.mockResolvedValue(answer(0, ''));
     await openSign();
-    expect(screen.getByLabelText('周五')).toHaveTextContent('周五');
-    expect(screen.getByLabelText('周一')).toHaveTextContent(credits ? '10周一' : '周一');
+    expect(dayButton('周五')).toHaveTextContent('周五');
+    expect(dayButton('周一')).toHaveTextContent(credits ? '10周一' : '周一');
     expect(screen.queryByText(/undefined|NaN/)).toBeNull();
   });
 
@@ -247,7 +249,7 @@ describe('SignScreen: banner and week row', () => {
     await tick(3000);
 
     sign.mockResolvedValueOnce(answer(0, '今日已签到，明天再来吧'));
-    fireEvent.press(screen.getByLabelText('周五'));
+    fireEvent.press(dayButton('周五'));
     await tick();
     expect(sign).toHaveBeenCalledTimes(2);
     expect(screen.getByText('签到领现金')).toBeTruthy();
@@ -266,8 +268,8 @@ describe('SignScreen: banner and week row', () => {
     const first = deferred<ZeltoResultModel>();
     const second = deferred<ZeltoResultModel>();
     sign.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    fireEvent.press(screen.getByLabelText('周一'));
-    fireEvent.press(screen.getByLabelText('周二'));
+    fireEvent.press(dayButton('周一'));
+    fireEvent.press(dayButton('周二'));
     await act(async () => first.resolve(answer(0, '今日已签到')));
     await act(async () => second.resolve(answer(0, '今日已签到')));
     expect(dialogs()).toHaveLength(1);
@@ -277,7 +279,7 @@ describe('SignScreen: banner and week row', () => {
   it('a day button while signed out asks to log in first', async () => {
     vm.weekTasks = week(FULL_WEEK);
     await openSign();
-    fireEvent.press(screen.getByLabelText('周三'));
+    fireEvent.press(dayButton('周三'));
     await tick();
     expect(sign).not.toHaveBeenCalled();
     expect(screen.getByText('签到领现金')).toBeTruthy();
@@ -290,7 +292,7 @@ describe('SignScreen: banner and week row', () => {
   ])('%s opens its treasure dialog, which a tap outside closes', async (day, amount, line) => {
     vm.weekTasks = week(FULL_WEEK);
     await openSign();
-    fireEvent.press(screen.getByLabelText(day));
+    fireEvent.press(dayButton(day));
     await tick();
     expect(screen.getByText(amount)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();

@@ -7,6 +7,8 @@ import { navigator } from '../core/navigation/Navigator';
 import { useRoute } from '../core/navigation/NavigatorHost';
 import { useViewModel } from '../core/provider/useViewModel';
 import { logE } from '../core/utils/log';
+import { button } from '../core/widgets/a11y';
+import { Labels } from '../data/presets/Labels';
 import { picturePort } from '../platform/PicturePort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { TitleAppBar } from '../widgets/appbar/TitleAppBar';
@@ -63,6 +65,8 @@ export function UploadAvatarScreen() {
         source={{ uri: image }}
         style={styles.picked}
         contentFit="cover"
+        accessible
+        accessibilityLabel={Labels.avatar}
         testID="avatar-picked"
       />
     );
@@ -81,7 +85,7 @@ export function UploadAvatarScreen() {
     <View style={styles.body} testID="upload-avatar-screen">
       <Pressable
         onPress={() => getImage().catch(logE)}
-        accessibilityRole="button"
+        {...button(Labels.chooseAvatar)}
         testID="avatar-pick"
       >
         {picture}

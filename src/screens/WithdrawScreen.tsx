@@ -8,6 +8,7 @@ import { useRoute } from '../core/navigation/NavigatorHost';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { logE } from '../core/utils/log';
 import { yuanText } from '../core/utils/yuanText';
+import { group, radio } from '../core/widgets/a11y';
 import { ZeltoConfig } from '../data/configs/ZeltoConfig';
 import { alipayPort } from '../platform/AlipayPort';
 import { UserViewModel } from '../providers/UserViewModel';
@@ -83,8 +84,7 @@ export function WithdrawScreen() {
     <Pressable
       key={type}
       onPress={() => setWithdrawType(type)}
-      accessibilityRole="button"
-      accessibilityState={{ selected: withdrawType === type }}
+      {...radio(withdrawType === type)}
       testID={type === WithdrawType.alipay ? 'withdraw-alipay' : 'withdraw-wechat'}
       style={styles.tile}
     >
@@ -112,7 +112,7 @@ export function WithdrawScreen() {
         <Text style={styles.approx} testID="withdraw-yuan">{`约可提现${yuanText(award)}元`}</Text>
       </View>
       <Text style={styles.heading}>选择提现方式</Text>
-      <View style={styles.tiles}>
+      <View style={styles.tiles} {...group('radiogroup', '选择提现方式')}>
         {tile(
           WithdrawType.alipay,
           'assets/icons/alipay.png',

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { useObservable } from '../core/utils/Observable';
+import { button } from '../core/widgets/a11y';
 import { UserInfo } from '../data/info/UserInfo';
 import { SearchViewModel } from '../providers/SearchViewModel';
 import { AssetImage } from './image/AssetImage';
@@ -19,7 +20,7 @@ export function submitEntry(text: string): void {
 /** One page row of the search screen's bookmark and history tabs. */
 export const PageRow = memo(function PageRow({ title, url }: { title: string; url: string }) {
   return (
-    <Pressable style={styles.row} onPress={() => submitEntry(url)} testID="page-row">
+    <Pressable style={styles.row} onPress={() => submitEntry(url)} {...button()} testID="page-row">
       <AssetImage path="assets/icons/earth.png" width={20} />
       <PageTitleUrl title={title} url={url} />
     </Pressable>

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 
 import { WebViewMixin } from '../core/mixin/WebViewMixin';
 import { useObservable } from '../core/utils/Observable';
+import { button } from '../core/widgets/a11y';
 import { UserInfo } from '../data/info/UserInfo';
 import { S } from '../data/presets/S';
 import { BarIcon } from './appbar/BarIcons';
@@ -10,7 +11,7 @@ import { submitEntry } from './FavouriteListWidget';
 
 const RecordRow = memo(function RecordRow({ text }: { text: string }) {
   return (
-    <Pressable style={styles.row} onPress={() => submitEntry(text)}>
+    <Pressable style={styles.row} onPress={() => submitEntry(text)} {...button()}>
       <BarIcon name={WebViewMixin.isUrl(text) ? 'earth' : 'search'} size={18} color="#9E9E9E" />
       <Text style={styles.text} numberOfLines={1} ellipsizeMode="tail">
         {text}
@@ -25,6 +26,7 @@ const ClearRow = memo(function ClearRow() {
     <Pressable
       style={styles.clear}
       onPress={UserInfo.clearInputRecord}
+      {...button()}
       testID="clear-input-records"
     >
       <Text style={styles.clearText}>{S.clearInputRecord}</Text>

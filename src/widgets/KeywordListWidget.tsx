@@ -5,7 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useViewModelSelector } from '../core/provider/useViewModel';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
+import { button } from '../core/widgets/a11y';
 import { UserInfo } from '../data/info/UserInfo';
+import { Labels } from '../data/presets/Labels';
 import type { PendingRequest } from '../models/SearchModel';
 import { SearchViewModel, type SearchInputAnswer } from '../providers/SearchViewModel';
 import { BarIcon } from './appbar/BarIcons';
@@ -67,8 +69,15 @@ type Ad = NonNullable<NonNullable<SearchInputAnswer>['ads']>[number];
 const AdRow = memo(function AdRow({ ad }: { ad: Ad }) {
   const open = () => submit(ad.adLink ?? '', false);
   return (
-    <Pressable style={styles.row} onPress={open} testID="suggestion-ad">
-      {ad.adPicOss ? <Image source={{ uri: ad.adPicOss }} style={styles.adPic} /> : null}
+    <Pressable style={styles.row} onPress={open} {...button()} testID="suggestion-ad">
+      {ad.adPicOss ? (
+        <Image
+          source={{ uri: ad.adPicOss }}
+          style={styles.adPic}
+          accessible
+          accessibilityLabel={Labels.advertisement}
+        />
+      ) : null}
       <View style={styles.adText}>
         <Text style={styles.title} numberOfLines={1}>
           {ad.title}
@@ -77,9 +86,10 @@ const AdRow = memo(function AdRow({ ad }: { ad: Ad }) {
           {ad.adInfo}
         </Text>
       </View>
-      <Pressable style={styles.adButton} onPress={open}>
+      {/* Part of the row's own button, which a tap here reaches: not a control of its own. */}
+      <View style={styles.adButton}>
         <Text style={styles.adButtonText}>{ad.adType === '4' ? '下载' : '进入'}</Text>
-      </Pressable>
+      </View>
     </Pressable>
   );
 });
@@ -87,7 +97,12 @@ const AdRow = memo(function AdRow({ ad }: { ad: Ad }) {
 const KeyRow = memo(function KeyRow({ word }: { word: string }) {
   const key = word.split('"').join('');
   return (
-    <Pressable style={styles.row} onPress={() => submit(key, true)} testID="suggestion-key">
+    <Pressable
+      style={styles.row}
+      onPress={() => submit(key, true)}
+      {...button()}
+      testID="suggestion-key"
+    >
       <BarIcon name="search" size={18} color="#9E9E9E" />
       <Text style={styles.key} numberOfLines={1}>
         {key}

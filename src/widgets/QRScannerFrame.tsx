@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { useRoute } from '../core/navigation/NavigatorHost';
+import { button } from '../core/widgets/a11y';
+import { Labels } from '../data/presets/Labels';
 import { CustomIconWidget } from './image/CustomIconWidget';
 
 const WINDOW = 300;
@@ -36,8 +38,7 @@ export function QRScannerFrame({ children, window }: { children?: ReactNode; win
         style={[styles.close, { top: insets.top + 8 }]}
         onPress={() => ScreenMixin.closeRoute(route)}
         hitSlop={12}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
+        {...button(Labels.close)}
         testID="qr-close"
       >
         <CustomIconWidget icon="assets/icons/ic_nav_close.png" color="#FFFFFF" size={24} />

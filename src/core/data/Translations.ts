@@ -60,7 +60,11 @@ export const Translations = {
 
   /** Text of `key` in the current language, else in the fallback language, else the key. */
   tr(key: string): string {
-    const all = messages();
+    return this.lookUp(messages(), key);
+  },
+
+  /** The same look-up in another table of the same shape (language code → key → text). */
+  lookUp(all: Record<string, Record<string, string>>, key: string): string {
     const current = all[this.languageCode];
     if (current && Object.prototype.hasOwnProperty.call(current, key)) return current[key];
     const fallback = all[fallbackLocale];

@@ -9,6 +9,7 @@ import {
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { useNotifier } from '../provider/ChangeNotifier';
+import { backdrop } from '../widgets/a11y';
 import { attachBrowserHistory } from './attachBrowserHistory';
 import { navigator as appNavigator, type Navigator, type Route } from './Navigator';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -129,7 +130,7 @@ function Barrier({ route, nav }: { route: Route; nav: Navigator }) {
   return (
     <Pressable
       testID="modal-barrier"
-      accessibilityLabel="barrier"
+      {...backdrop}
       style={[StyleSheet.absoluteFill, styles.barrier]}
       onPress={() => {
         if (route.dismissible) nav.remove(route);

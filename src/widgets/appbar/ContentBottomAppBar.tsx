@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type AccessibilityProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebViewExtension } from '../../core/extension/WebViewExtension';
@@ -6,7 +6,9 @@ import { ScreenMixin } from '../../core/mixin/ScreenMixin';
 import { openScreen } from '../../core/navigation/openers';
 import { useViewModel } from '../../core/provider/useViewModel';
 import { logE } from '../../core/utils/log';
+import { button as buttonA11y, toggle } from '../../core/widgets/a11y';
 import { AppInfo } from '../../data/info/AppInfo';
+import { Labels } from '../../data/presets/Labels';
 import { S } from '../../data/presets/S';
 import { WebViewViewModel } from '../../providers/WebViewViewModel';
 import { Controller } from '../../utils/controller/Controller';
@@ -57,29 +59,37 @@ export function ContentBottomAppBar({ close }: Props) {
     if (web) WebViewExtension.share(web).catch(logE);
   };
 
-  const button = (name: BarIconName, color: string, onPress: () => void, label: string) => (
-    <Pressable
-      style={styles.button}
-      onPress={onPress}
-      testID={`page-${label}`}
-      accessibilityLabel={label}
-    >
+  const button = (
+    name: BarIconName,
+    color: string,
+    onPress: () => void,
+    id: string,
+    a11y: AccessibilityProps,
+  ) => (
+    <Pressable style={styles.button} onPress={onPress} testID={`page-${id}`} {...a11y}>
       <BarIcon name={name} size={24} color={color} />
     </Pressable>
   );
 
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="content-bottom-bar">
-      {button('back', model.canBack ? '#111111' : '#BDBDBD', back, 'back')}
-      {button('close', '#111111', closePage, 'close')}
-      {button('menu', '#111111', () => openScreen('MenuDialog').catch(logE), 'menu')}
+      {button('back', model.canBack ? '#111111' : '#BDBDBD', back, 'back', buttonA11y(Labels.back))}
+      {button('close', '#111111', closePage, 'close', buttonA11y(Labels.close))}
+      {button(
+        'menu',
+        '#111111',
+        () => openScreen('MenuDialog').catch(logE),
+        'menu',
+        buttonA11y(S.menu),
+      )}
       {button(
         model.favourite ? 'collected' : 'collect',
         model.favourite ? '#4E8CF6' : '#1A1A1A',
         bookmark,
         'bookmark',
+        toggle(model.favourite, Labels.bookmark),
       )}
-      {button('share', '#111111', share, 'share')}
+      {button('share', '#111111', share, 'share', buttonA11y(S.share))}
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { openScreen } from '../../core/navigation/openers';
 import { useViewModel } from '../../core/provider/useViewModel';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
 import { logE } from '../../core/utils/log';
+import { group, tab } from '../../core/widgets/a11y';
 import { S } from '../../data/presets/S';
 import { HomeBottomAppBarViewModel } from '../../providers/HomeBottomAppBarViewModel';
 import { HomeIcon, HomeIconAsset } from '../home/HomeIcons';
@@ -43,7 +44,7 @@ export function HomeBottomAppBarWidget() {
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="home-bottom-bar">
       <View style={styles.line} />
-      <View style={[styles.row, noVideo ? styles.around : styles.between]}>
+      <View style={[styles.row, noVideo ? styles.around : styles.between]} {...group('tablist')}>
         {entries.map((entry) => {
           const color = entry.index !== MENU_INDEX && entry.index === vm.data ? HIGHLIGHT : NORMAL;
           const label = entry.label();
@@ -52,8 +53,8 @@ export function HomeBottomAppBarWidget() {
               key={entry.icon}
               style={styles.entry}
               onPress={() => tap(entry)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: color === HIGHLIGHT }}
+              // The menu opens a dialog, yet sits among the tabs: a list holds tabs alone.
+              {...tab(color === HIGHLIGHT)}
               testID={`home-tab-${entry.index}`}
             >
               <HomeIcon asset={entry.icon} size={24} color={color} />

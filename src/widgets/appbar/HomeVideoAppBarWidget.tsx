@@ -3,6 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openScreen } from '../../core/navigation/openers';
 import { logE } from '../../core/utils/log';
+import { button } from '../../core/widgets/a11y';
+import { Labels } from '../../data/presets/Labels';
 import { CustomIconWidget } from '../image/CustomIconWidget';
 import { VideoTextFieldWidget } from '../text_field/VideoTextFieldWidget';
 
@@ -16,8 +18,7 @@ export function HomeVideoAppBarWidget() {
         <Pressable
           style={styles.scanner}
           onPress={() => openScreen('QRScreen').catch(logE)}
-          accessibilityRole="button"
-          accessibilityLabel="scanner"
+          {...button(Labels.scan)}
           testID="video-scanner"
         >
           <CustomIconWidget icon="assets/icons/scanner.png" color="#8A8F99" size={20} />

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenMixin } from '../../core/mixin/ScreenMixin';
 import { useViewModelInstance, useViewModelSelector } from '../../core/provider/useViewModel';
 import { DeviceUtils } from '../../core/utils/DeviceUtils';
+import { button as buttonA11y } from '../../core/widgets/a11y';
 import { SearchType } from '../../data/enums/SearchType';
 import { UserInfo } from '../../data/info/UserInfo';
 import { S } from '../../data/presets/S';
@@ -24,7 +25,12 @@ export function SearchAppBarWidget() {
   let button;
   if (type === SearchType.a) {
     button = (
-      <Pressable testID="search-action" style={styles.flat} onPress={() => ScreenMixin.popScreen()}>
+      <Pressable
+        testID="search-action"
+        style={styles.flat}
+        onPress={() => ScreenMixin.popScreen()}
+        {...buttonA11y()}
+      >
         <Text style={styles.flatText}>{S.cancel}</Text>
       </Pressable>
     );
@@ -33,6 +39,7 @@ export function SearchAppBarWidget() {
       <Pressable
         testID="search-action"
         style={styles.flat}
+        {...buttonA11y()}
         onPress={() => {
           const keyword = vm.model.keyword ?? '';
           if (keyword.length === 0) return;
@@ -49,6 +56,7 @@ export function SearchAppBarWidget() {
       <Pressable
         testID="search-action"
         style={styles.raised}
+        {...buttonA11y()}
         onPress={() => {
           vm.submit(Controller.searchTextFieldController.text);
           DeviceUtils.hideKeyboard();

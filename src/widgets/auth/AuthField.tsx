@@ -5,6 +5,7 @@ import { ScreenMixin } from '../../core/mixin/ScreenMixin';
 import { useRoute } from '../../core/navigation/NavigatorHost';
 import { useNotifier } from '../../core/provider/ChangeNotifier';
 import { logE } from '../../core/utils/log';
+import { button } from '../../core/widgets/a11y';
 import { closeDialog } from '../dialog/DialogFrame';
 import { AuthForm, ID_TYPES, idTypeName, PHOTO_KEYS, type AuthFormDeps } from './AuthForm';
 
@@ -13,7 +14,7 @@ const BLUE = '#4E8CF6';
 function IdTypeMenu() {
   const route = useRoute();
   return (
-    <View style={styles.menu} testID="id-type-menu">
+    <View style={styles.menu} testID="id-type-menu" accessibilityRole="menu">
       {ID_TYPES.map((type, index) => (
         <Pressable
           key={type.value}
@@ -74,7 +75,7 @@ export function AuthField({ deps }: { deps: AuthFormDeps }) {
 
   return (
     <View style={styles.form} testID="auth-form">
-      <Pressable style={styles.typeRow} onPress={chooseType} testID="auth-id-type">
+      <Pressable style={styles.typeRow} onPress={chooseType} {...button()} testID="auth-id-type">
         <Text style={styles.fieldLabel}>身份证类型</Text>
         <Text style={styles.typeName}>{kind}</Text>
       </Pressable>
@@ -85,6 +86,7 @@ export function AuthField({ deps }: { deps: AuthFormDeps }) {
           placeholder="请输入姓名"
           placeholderTextColor="#B0B5BD"
           style={styles.input}
+          accessibilityLabel="姓名"
           testID="auth-name"
         />
       </Field>
@@ -99,6 +101,7 @@ export function AuthField({ deps }: { deps: AuthFormDeps }) {
           autoCorrect={false}
           placeholderTextColor="#B0B5BD"
           style={styles.input}
+          accessibilityLabel={`${kind}号码`}
           testID="auth-number"
         />
       </Field>
@@ -110,7 +113,8 @@ export function AuthField({ deps }: { deps: AuthFormDeps }) {
           <Pressable
             style={({ pressed }) => [styles.choose, pressed && styles.pressed]}
             onPress={() => form.pick(key).catch(logE)}
-            accessibilityRole="button"
+            // Three alike: each says which photo it chooses, after the words it shows.
+            {...button(`选择 ${form.slots[key].label}`)}
             testID={`auth-pick-${key}`}
           >
             <Text style={styles.chooseText}>选择</Text>

@@ -1,6 +1,7 @@
 import { navigator } from '../../core/navigation/Navigator';
 import { useRoute } from '../../core/navigation/NavigatorHost';
 import type { ColorInput } from '../../core/widgets/color';
+import { Labels } from '../../data/presets/Labels';
 import { CustomIconButton } from './CustomIconButton';
 
 export interface BackIconButtonProps {
@@ -21,7 +22,7 @@ export function BackIconButton({ color = '#000000' }: BackIconButtonProps) {
       color={color}
       size={22}
       onTap={back}
-      label="返回"
+      label={Labels.back}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { ScreenMixin } from '../../core/mixin/ScreenMixin';
 import { useRoute } from '../../core/navigation/NavigatorHost';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
+import { Labels } from '../../data/presets/Labels';
 import { UserViewModel } from '../../providers/UserViewModel';
 import { ConfirmDialog } from '../dialog/ConfirmDialog';
 import { CustomIconButton } from './CustomIconButton';
@@ -32,7 +33,7 @@ export function BackIconConfirmButton() {
       icon="assets/icons/back.png"
       color="#000000"
       size={22}
-      label="返回"
+      label={Labels.back}
       onTap={() => ScreenMixin.showAlert(<LeaveBindingDialog screen={screen} />)}
     />
   );

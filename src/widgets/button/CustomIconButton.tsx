@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
+import { button } from '../../core/widgets/a11y';
 import type { ColorInput } from '../../core/widgets/color';
 import { AssetImage } from '../image/AssetImage';
 
@@ -9,16 +10,15 @@ export interface CustomIconButtonProps {
   color?: ColorInput;
   size?: number;
   onTap?: () => void;
-  /** What a screen reader says; also how tests find the button. */
-  label?: string;
+  /** The word the icon stands for, from the translation tables: what a screen reader says. */
+  label: string;
 }
 
 /** An icon button: the tinted asset at `size`; a tap runs `onTap` when given. */
 export function CustomIconButton({ icon, color, size = 24, onTap, label }: CustomIconButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      {...button(label)}
       onPress={onTap}
       hitSlop={8}
       style={({ pressed }) => [styles.button, pressed && onTap && styles.pressed]}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { fillParams } from '../../core/mixin/fillParams';
 import { openScreen } from '../../core/navigation/openers';
 import { logE } from '../../core/utils/log';
+import { decorativeImage } from '../../core/widgets/a11y';
 
 export interface IconShortcutButtonProps {
   title: string;
@@ -31,6 +32,7 @@ export function IconShortcutButton({ title, icon, url }: IconShortcutButtonProps
         contentFit="cover"
         transition={0}
         style={styles.picture}
+        {...decorativeImage}
       />
       <Text style={styles.title} numberOfLines={1}>
         {title}

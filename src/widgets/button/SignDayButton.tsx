@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** A day of the sign-in week: its picture (`children`) with the day below. */
+import { button } from '../../core/widgets/a11y';
+
+/** A day of the sign-in week: its picture (`children`) with the day below; named by both. */
 export function SignDayButton({
   label,
   onTap,
@@ -13,8 +15,7 @@ export function SignDayButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      {...button()}
       onPress={onTap}
       style={({ pressed }) => [styles.button, pressed && onTap && styles.pressed]}
     >

@@ -95,7 +95,9 @@ describe('tap actions', () => {
   it('CustomIconButton without onTap shows its icon and ignores taps', () => {
     act(
       () =>
-        void ScreenMixin.dialog(<CustomIconButton icon="assets/icons/search.png" color="#000" />),
+        void ScreenMixin.dialog(
+          <CustomIconButton icon="assets/icons/search.png" color="#000" label="搜索" />,
+        ),
     );
     expect(screen.getByTestId('assets/icons/search.png')).toBeTruthy();
     fireEvent.press(screen.getByRole('button'));
@@ -105,7 +107,9 @@ describe('tap actions', () => {
   it.each([
     [
       'CustomIconButton',
-      (onTap: () => void) => <CustomIconButton icon="assets/icons/search.png" onTap={onTap} />,
+      (onTap: () => void) => (
+        <CustomIconButton icon="assets/icons/search.png" onTap={onTap} label="搜索" />
+      ),
     ],
     [
       'IconTextButton',

@@ -5,7 +5,9 @@ import { openScreen } from '../../core/navigation/openers';
 import { useRoute } from '../../core/navigation/NavigatorHost';
 import { logE, logI } from '../../core/utils/log';
 import { webAddress } from '../../core/utils/webAddress';
+import { button, picture as pictureA11y } from '../../core/widgets/a11y';
 import { Assets } from '../../data/presets/Assets';
+import { Labels } from '../../data/presets/Labels';
 import { AssetImage } from '../image/AssetImage';
 import { closeDialog } from './DialogFrame';
 
@@ -34,18 +36,18 @@ export function AdsDialog({ picture, link }: Props) {
         style={styles.close}
         onPress={() => closeDialog(route)}
         hitSlop={10}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
+        {...button(Labels.close)}
         testID="ads-dialog-close"
       >
         <AssetImage path={Assets.dialogClose} width={28} />
       </Pressable>
-      <Pressable onPress={open} accessibilityRole="imagebutton" testID="ads-dialog-picture">
+      <Pressable onPress={open} {...button(Labels.advertisement)} testID="ads-dialog-picture">
         <View style={[styles.card, { width: side, height: side }]}>
           <Image
             source={{ uri: picture }}
             style={styles.picture}
             resizeMode="cover"
+            {...pictureA11y(Labels.advertisement)}
             testID="ads-dialog-image"
           />
         </View>

@@ -14,9 +14,11 @@ import { ScreenMixin } from '../../core/mixin/ScreenMixin';
 import { useRoute } from '../../core/navigation/NavigatorHost';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
 import { logE } from '../../core/utils/log';
+import { button } from '../../core/widgets/a11y';
 import { ZeltoConfig } from '../../data/configs/ZeltoConfig';
 import { UserInfo } from '../../data/info/UserInfo';
 import { Assets } from '../../data/presets/Assets';
+import { Labels } from '../../data/presets/Labels';
 import { S } from '../../data/presets/S';
 import { UCChannelViewModel } from '../../providers/UCChannelViewModel';
 import { UCItemViewModel } from '../../providers/UCItemViewModel';
@@ -140,7 +142,7 @@ function DraggableChip({
           onPress={onRemove}
           hitSlop={8}
           accessibilityRole="button"
-          accessibilityLabel={`删除 ${name}`}
+          accessibilityLabel={`${Labels.remove} ${name}`}
           testID={`channel-remove-${name}`}
           style={styles.remove}
         >
@@ -180,8 +182,7 @@ export function ChannelCustomizeDialog() {
         <Text style={styles.title}>{S.channelManage}</Text>
         <Pressable
           onPress={() => closeDialog(route)}
-          accessibilityRole="button"
-          accessibilityLabel="close"
+          {...button(Labels.close)}
           testID="channel-editor-close"
           style={styles.close}
         >

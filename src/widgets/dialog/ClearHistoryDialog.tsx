@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRoute } from '../../core/navigation/NavigatorHost';
+import { checkbox } from '../../core/widgets/a11y';
 import { UserInfo } from '../../data/info/UserInfo';
 import { S } from '../../data/presets/S';
 import { closeDialog, dialogBlue } from './DialogFrame';
@@ -27,8 +28,7 @@ function SearchEngineItem({
     <Pressable
       style={styles.row}
       onPress={() => onChanged(index, !value)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      {...checkbox(value)}
       testID={`clear-option-${index}`}
     >
       <Text style={styles.label}>{label}</Text>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Translations } from '../../core/data/Translations';
 import type { Route } from '../../core/navigation/Navigator';
 import { useRoute } from '../../core/navigation/NavigatorHost';
+import { group, radio } from '../../core/widgets/a11y';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { S } from '../../data/presets/S';
 import { closeDialog, DialogFrame, dialogBlue } from './DialogFrame';
@@ -19,9 +20,7 @@ export interface LanguageItemProps {
 export function LanguageItem({ value, label, selected, onChanged }: LanguageItemProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={label}
+      {...radio(selected)}
       onPress={() => onChanged(value)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -54,7 +53,7 @@ export function LanguageDialog() {
   const current = AppConfig.languageType;
   return (
     <DialogFrame title={S.language}>
-      <View testID="language-dialog">
+      <View testID="language-dialog" {...group('radiogroup', S.language)}>
         {LANGUAGES.map(({ value, label }) => (
           <Fragment key={value}>
             <View style={styles.divider} />

@@ -10,11 +10,13 @@ import { viewModels } from '../../core/provider/ViewModelRegistry';
 import { useViewModel } from '../../core/provider/useViewModel';
 import { DeviceUtils } from '../../core/utils/DeviceUtils';
 import { logE } from '../../core/utils/log';
+import { button } from '../../core/widgets/a11y';
 import { useObservable } from '../../core/utils/Observable';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { ZeltoConfig } from '../../data/configs/ZeltoConfig';
 import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
+import { Labels } from '../../data/presets/Labels';
 import { S } from '../../data/presets/S';
 import type { ZeltoUserInfoResult } from '../../models/zelto';
 import { HomeBottomAppBarViewModel } from '../../providers/HomeBottomAppBarViewModel';
@@ -174,13 +176,7 @@ export function MenuDialog() {
       </View>
       <View style={styles.bottom}>
         <SmallCallbackButton label={S.refresh} icon={optionIcons[7]} onTap={reloadShownPage} />
-        <Pressable
-          onPress={close}
-          hitSlop={12}
-          accessibilityRole="button"
-          accessibilityLabel="close"
-          testID="menu-close"
-        >
+        <Pressable onPress={close} hitSlop={12} {...button(Labels.close)} testID="menu-close">
           <AssetImage path="assets/icons/menu/menu_close.png" width={24} />
         </Pressable>
         <SmallCallbackButton

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ScreenMixin } from '../../core/mixin/ScreenMixin';
 import { useRoute } from '../../core/navigation/NavigatorHost';
 import { logE } from '../../core/utils/log';
+import { group, radio } from '../../core/widgets/a11y';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { EngineType } from '../../data/enums/EngineType';
 import { UserInfo } from '../../data/info/UserInfo';
@@ -45,7 +46,7 @@ export function SearchEngineDialog() {
   };
 
   return (
-    <View style={styles.card} testID="search-engine-dialog">
+    <View style={styles.card} testID="search-engine-dialog" {...group('radiogroup', '搜索引擎')}>
       <Text style={styles.title}>搜索引擎</Text>
       {ENGINES.map((engine, index) => {
         const selected = AppConfig.engineType === engine;
@@ -55,8 +56,7 @@ export function SearchEngineDialog() {
             <Pressable
               style={styles.row}
               onPress={() => choose(index)}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              {...radio(selected)}
               testID={`engine-${index}`}
             >
               <Text style={styles.label}>{engineLabel(index)}</Text>

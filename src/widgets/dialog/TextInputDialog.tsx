@@ -38,6 +38,7 @@ export function TextInputDialog({
           autoCorrect={false}
           onSubmitEditing={ok}
           style={styles.field}
+          accessibilityLabel={title}
           testID="text-input-dialog-field"
         />
       </View>

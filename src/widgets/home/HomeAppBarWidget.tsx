@@ -3,6 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { openScreen } from '../../core/navigation/openers';
 import { logE } from '../../core/utils/log';
+import { button } from '../../core/widgets/a11y';
+import { Labels } from '../../data/presets/Labels';
 import { DividerWidget } from '../DividerWidget';
 import { CustomIconWidget } from '../image/CustomIconWidget';
 import { CalendarWidget } from './CalendarWidget';
@@ -20,7 +22,7 @@ export function HomeAppBarWidget() {
       <Pressable
         style={styles.button}
         onPress={() => openScreen('SpeechDialog').catch(logE)}
-        accessibilityLabel="voice"
+        {...button(Labels.voiceSearch)}
         testID="feed-voice"
       >
         <HomeIcon asset={HomeIconAsset.microphone} size={22} color="#000000" />
@@ -28,7 +30,7 @@ export function HomeAppBarWidget() {
       <Pressable
         style={styles.button}
         onPress={() => openScreen('QRScreen').catch(logE)}
-        accessibilityLabel="scanner"
+        {...button(Labels.scan)}
         testID="feed-scanner"
       >
         <CustomIconWidget icon="assets/icons/scanner.png" size={22} color="#000000" />

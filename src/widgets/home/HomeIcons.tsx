@@ -1,6 +1,8 @@
 import { Image } from 'react-native';
 
+import { picture } from '../../core/widgets/a11y';
 import { Assets, assetSource } from '../../data/presets/Assets';
+import { S } from '../../data/presets/S';
 import { Icon } from '../icons/Icon';
 import type { GlyphName } from '../icons/glyphs';
 
@@ -41,15 +43,7 @@ interface Props {
 
 /** One of the home page's icons by its picture's path, tinted with `color`. */
 export function HomeIcon({ asset, size = 24, color = '#000000' }: Props) {
-  return (
-    <Icon
-      name={GLYPH[asset] ?? 'dot'}
-      size={size}
-      color={color}
-      strokeWidth={1.8}
-      accessibilityLabel={asset}
-    />
-  );
+  return <Icon name={GLYPH[asset] ?? 'dot'} size={size} color={color} strokeWidth={1.8} />;
 }
 
 /** The app's logo (the same picture as the start page's). */
@@ -58,7 +52,7 @@ export function HomeLogo({ size = 72 }: { size?: number }) {
     <Image
       source={assetSource(Assets.icon)}
       style={{ width: size, height: size }}
-      accessibilityLabel="logo"
+      {...picture(S.appName)}
       testID="home-logo"
     />
   );

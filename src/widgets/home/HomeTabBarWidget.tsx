@@ -3,7 +3,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useViewModel } from '../../core/provider/useViewModel';
 import { logE } from '../../core/utils/log';
+import { button, group, tab } from '../../core/widgets/a11y';
 import { StatusType } from '../../data/enums/StatusType';
+import { S } from '../../data/presets/S';
 import { AppEvent } from '../../event/AppEvent';
 import { ChannelEvent } from '../../event/ChannelEvent';
 import { UCChannelViewModel } from '../../providers/UCChannelViewModel';
@@ -23,13 +25,13 @@ function ChannelTabs({ names }: { names: string[] }) {
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabs}
         style={styles.scroller}
+        {...group('tablist')}
       >
         {names.map((name, index) => (
           <Pressable
             key={`${index}-${name}`}
             onPress={() => items.switchChannel(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === selected }}
+            {...tab(index === selected)}
             testID={`channel-tab-${index}`}
             style={styles.tab}
           >
@@ -42,8 +44,7 @@ function ChannelTabs({ names }: { names: string[] }) {
         onPress={() => {
           openChannelEditor().catch(logE);
         }}
-        accessibilityRole="button"
-        accessibilityLabel="频道管理"
+        {...button(S.channelManage)}
         testID="channel-editor-open"
         style={styles.plus}
       >

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { openScreen } from '../../core/navigation/openers';
 import { defaultThemeData } from '../../core/preset/theme';
 import { useViewModel } from '../../core/provider/useViewModel';
+import { Labels } from '../../data/presets/Labels';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
 import { logE } from '../../core/utils/log';
 import { HotSearchViewModel } from '../../providers/HotSearchViewModel';
@@ -26,6 +27,7 @@ export function HomeTextFieldWidget({ trailing }: { trailing?: React.ReactNode }
       onPress={openHomeSearch}
       testID="home-search-box"
       accessibilityRole="search"
+      accessibilityLabel={Labels.searchField}
     >
       <HomeIcon asset={HomeIconAsset.search} size={20} color="#9AA0AA" />
       <Text style={[defaultThemeData().textTheme.headline1, styles.hint]} numberOfLines={1}>

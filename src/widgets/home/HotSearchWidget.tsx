@@ -4,6 +4,7 @@ import { StringExtension } from '../../core/extension/StringExtension';
 import { useViewModel } from '../../core/provider/useViewModel';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
 import { DeviceUtils } from '../../core/utils/DeviceUtils';
+import { button, link } from '../../core/widgets/a11y';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { StatusType } from '../../data/enums/StatusType';
 import type { ZeltoHotSearchResultModel } from '../../models/zelto';
@@ -31,7 +32,12 @@ function Cell({ entry, index }: { entry: ZeltoHotSearchResultModel | undefined; 
   if (!entry) return <View style={styles.cell} />;
   const keyword = StringExtension.replaceQuot(entry.keyword ?? '');
   return (
-    <Pressable style={styles.cell} onPress={() => submit(keyword)} testID={`hot-search-${index}`}>
+    <Pressable
+      style={styles.cell}
+      onPress={() => submit(keyword)}
+      {...button()}
+      testID={`hot-search-${index}`}
+    >
       <View style={styles.dot} />
       <Text style={styles.keyword} numberOfLines={1} ellipsizeMode="clip">
         {keyword}
@@ -53,7 +59,7 @@ export function HotSearchWidget() {
           <Text style={styles.titleText}> 热搜</Text>
           <Text style={styles.note}>{'   (每30分钟更新)'}</Text>
         </View>
-        <Pressable onPress={() => submit(AppConfig.hotSearchRankingUrl)} hitSlop={8}>
+        <Pressable onPress={() => submit(AppConfig.hotSearchRankingUrl)} hitSlop={8} {...link()}>
           <Text style={styles.link}>查看完整榜单 &gt;</Text>
         </Pressable>
       </View>

@@ -26,6 +26,8 @@ export function Icon({
     style,
     'data-testid': testID,
     'aria-label': accessibilityLabel,
+    // A glyph without a name only draws: out of the accessibility tree.
+    'aria-hidden': accessibilityLabel ? undefined : true,
     role: accessibilityLabel ? 'img' : undefined,
     dangerouslySetInnerHTML: { __html: glyphGroup(name, { strokeWidth }) },
   });

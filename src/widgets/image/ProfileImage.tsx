@@ -6,6 +6,7 @@ import { useViewModel } from '../../core/provider/useViewModel';
 import { useObservable } from '../../core/utils/Observable';
 import { toColor, type ColorInput } from '../../core/widgets/color';
 import { UserInfo } from '../../data/info/UserInfo';
+import { Labels } from '../../data/presets/Labels';
 import { UserViewModel } from '../../providers/UserViewModel';
 import { AssetImage } from './AssetImage';
 
@@ -40,6 +41,8 @@ export function ProfileImage({ height, width, color = '#FFFFFF', asset }: Profil
           contentFit="cover"
           transition={0}
           onError={() => setFailed(stored)}
+          accessible
+          accessibilityLabel={Labels.avatar}
           style={{
             width: width - 2 * RING,
             height: height - 2 * RING,
@@ -51,7 +54,7 @@ export function ProfileImage({ height, width, color = '#FFFFFF', asset }: Profil
   }
   return (
     <View style={[styles.frame, round, { backgroundColor: fill }]} testID="profile-default">
-      <AssetImage path={asset} width={width} height={height} style={round} />
+      <AssetImage path={asset} width={width} height={height} style={round} label={Labels.avatar} />
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { button, checkbox, link } from '../../core/widgets/a11y';
+import { S } from '../../data/presets/S';
 import { AssetImage } from '../image/AssetImage';
 
 /** The circular blue badge with the face icon at the top of the account screens. */
@@ -24,9 +26,7 @@ export function SubmitButton({
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ busy }}
+      {...button(label, { busy })}
       onPress={onPress}
       style={({ pressed }) => [styles.submit, (pressed || busy) && styles.submitPressed]}
     >
@@ -48,9 +48,7 @@ export function ConsentRow({
   return (
     <View style={styles.consent}>
       <Pressable
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: agreed }}
-        accessibilityLabel="同意协议"
+        {...checkbox(agreed, S.agree.trim())}
         testID="consent-box"
         onPress={onToggle}
         hitSlop={10}
@@ -66,7 +64,7 @@ export function ConsentRow({
 /** A blue link inside a text. */
 export function TextLink({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Text style={styles.link} onPress={onPress} accessibilityRole="link">
+    <Text style={styles.link} onPress={onPress} {...link()}>
       {label}
     </Text>
   );

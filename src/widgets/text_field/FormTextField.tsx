@@ -51,7 +51,7 @@ export function FormTextField({
           secureTextEntry={secure}
           autoCorrect={false}
           autoCapitalize="none"
-          autoComplete={secure ? 'password' : 'off'}
+          autoComplete={secure ? 'current-password' : 'off'}
           spellCheck={false}
         />
         {trailing}

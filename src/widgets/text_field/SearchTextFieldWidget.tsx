@@ -10,9 +10,12 @@ import {
 } from '../../core/provider/useViewModel';
 import { DeviceUtils } from '../../core/utils/DeviceUtils';
 import { logE } from '../../core/utils/log';
+import { button } from '../../core/widgets/a11y';
 import { SearchType } from '../../data/enums/SearchType';
 import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
+import { Labels } from '../../data/presets/Labels';
+import { S } from '../../data/presets/S';
 import { HotSearchViewModel } from '../../providers/HotSearchViewModel';
 import { SearchViewModel } from '../../providers/SearchViewModel';
 import { WebViewViewModel } from '../../providers/WebViewViewModel';
@@ -32,6 +35,12 @@ async function pageCanGoBack(): Promise<boolean> {
   const web = Controller.contentWebViewController;
   return web ? web.canGoBack() : false;
 }
+
+const suffixName: Record<string, () => string> = {
+  cancel: () => Labels.clear,
+  stop: () => Labels.stop,
+  reload: () => S.refresh,
+};
 
 const fieldState = (vm: SearchViewModel) => [vm.model.searchType, vm.model.autofocus] as const;
 const pageLoading = (vm: WebViewViewModel) => vm.model.loading;
@@ -116,6 +125,7 @@ export function SearchTextFieldWidget() {
       <TextInput
         ref={input}
         testID="search-field"
+        accessibilityLabel={Labels.searchField}
         style={styles.input}
         value={field.text}
         placeholder={hotSearchHint(hot)}
@@ -138,7 +148,7 @@ export function SearchTextFieldWidget() {
       {suffix ? (
         <Pressable
           testID="search-suffix"
-          accessibilityLabel={suffix}
+          {...button(suffixName[suffix]())}
           hitSlop={8}
           onPress={onSuffix}
         >

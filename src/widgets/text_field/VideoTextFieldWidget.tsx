@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useViewModel } from '../../core/provider/useViewModel';
+import { Labels } from '../../data/presets/Labels';
 import { HotSearchViewModel } from '../../providers/HotSearchViewModel';
 import { openHomeSearch } from '../home/HomeTextFieldWidget';
 import { hotSearchHint } from './hotSearchHint';
@@ -14,6 +15,7 @@ export function VideoTextFieldWidget() {
       style={styles.field}
       onPress={openHomeSearch}
       accessibilityRole="search"
+      accessibilityLabel={Labels.searchField}
       testID="video-search-box"
     >
       <CustomIconWidget icon="assets/icons/search.png" color="#9AA0AA" size={18} />

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { button } from '../../../core/widgets/a11y';
+import { Labels } from '../../../data/presets/Labels';
 import { Assets } from '../../../data/presets/Assets';
 import { AssetImage } from '../../image/AssetImage';
 import type { SpeechPanelState } from './SpeechDialogBase';
@@ -63,27 +65,20 @@ export function SpeechPanel({ title, hint, finished, onMicrophone, onClose }: Pr
       </View>
       <View style={styles.content}>
         <View style={styles.row}>
-          <Pressable
-            onPress={onClose}
-            hitSlop={12}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="speech-close"
-          >
+          <Pressable onPress={onClose} hitSlop={12} {...button(Labels.close)} testID="speech-close">
             <AssetImage path="assets/icons/ic_nav_close.png" width={22} color="#FFFFFF" />
           </Pressable>
         </View>
         <Text style={styles.title} numberOfLines={1} testID="speech-title">
           {title}
         </Text>
-        <Pressable onPress={onMicrophone} testID="speech-hint">
+        <Pressable onPress={onMicrophone} {...button()} testID="speech-hint">
           <Text style={styles.hint}>{hint}</Text>
         </Pressable>
         <Pressable
           style={styles.microphone}
           onPress={onMicrophone}
-          accessibilityRole="button"
-          accessibilityLabel="麦克风"
+          {...button(Labels.microphone)}
           testID="speech-microphone"
         >
           <AssetImage path={finished ? Assets.speechNormal : Assets.speechingNormal} width={72} />
