@@ -82,12 +82,12 @@ describe('search field', () => {
     await act(async () =>
       mockWebView.props.onLoadStart({ nativeEvent: { url: 'http://127.0.0.1/pages/a.html' } }),
     );
-    expect(screen.getByTestId('search-suffix').props.accessibilityLabel).toBe('stop');
+    expect(screen.getByTestId('search-suffix').props.accessibilityLabel).toBe('停止');
     await act(async () => fireEvent.press(screen.getByTestId('search-suffix')));
     expect(mockWebView.handle!.stopLoading).toHaveBeenCalledTimes(1);
     // iOS reports no end of a cancelled load: the field offers the reload at once.
     expect(screen.queryByTestId('page-progress')).toBeNull();
-    expect(screen.getByTestId('search-suffix').props.accessibilityLabel).toBe('reload');
+    expect(screen.getByTestId('search-suffix').props.accessibilityLabel).toBe('刷新');
     await act(async () => fireEvent.press(screen.getByTestId('search-suffix')));
     expect(mockWebView.handle!.reload).toHaveBeenCalledTimes(1);
     expect(mockWebView.handle!.stopLoading).toHaveBeenCalledTimes(1);
