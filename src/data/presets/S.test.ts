@@ -10,9 +10,9 @@ beforeEach(() => Translations.reset());
 const keys = translationTable.map(([key]) => key);
 
 describe('Messages', () => {
-  it('holds the 112 keys in the written order in both languages', () => {
+  it('holds the 115 keys in the written order in both languages', () => {
     expect(Object.keys(Messages.keys).sort()).toEqual(['en', 'zh']);
-    expect(keys).toHaveLength(112);
+    expect(keys).toHaveLength(115);
     expect(Object.keys(Messages.keys.zh)).toEqual(keys);
     expect(Object.keys(Messages.keys.en)).toEqual(keys);
   });
@@ -30,7 +30,7 @@ describe('S', () => {
   const accessors = translationTable.filter(([key, name]) => name !== null && key !== 'review');
 
   it('has no accessor for the keys nobody reads', () => {
-    expect(accessors).toHaveLength(108);
+    expect(accessors).toHaveLength(111);
     for (const name of ['simple', 'pause', 'hot']) expect(name in S).toBe(false);
   });
 

@@ -342,4 +342,13 @@ export class S {
   static get copyToClipboard(): string {
     return tr('copy_to_clipboard');
   }
+  static get bookmarkNotSaved(): string {
+    return tr('bookmark_not_saved');
+  }
+  static get historyNotSaved(): string {
+    return tr('history_not_saved');
+  }
+  static get searchRecordNotSaved(): string {
+    return tr('search_record_not_saved');
+  }
 }

@@ -122,4 +122,7 @@ export const translationTable: readonly (readonly [
   ['agree', 'agree', '我已阅读并同意 ', 'I agree to the terms and conditions '],
   ['copy_link', 'copyLink', '复制网址', 'Copy'],
   ['copy_to_clipboard', 'copyToClipboard', '已复制至剪贴板', 'Copied!'],
+  ['bookmark_not_saved', 'bookmarkNotSaved', '网址收藏未能保存', 'Bookmark not saved'],
+  ['history_not_saved', 'historyNotSaved', '历史记录未能保存', 'History not saved'],
+  ['search_record_not_saved', 'searchRecordNotSaved', '搜索记录未能保存', 'Search records not saved'],
 ];
