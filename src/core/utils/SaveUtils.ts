@@ -37,8 +37,7 @@ function withAside(existing: string | null, raw: string): string | undefined {
   } catch {
     kept = undefined;
   }
-  const texts =
-    Array.isArray(kept) && kept.every((e) => typeof e === 'string') ? kept : [existing];
+  const texts = Array.isArray(kept) && kept.every((e) => typeof e === 'string') ? kept : [existing];
   if (texts.includes(raw)) return undefined;
   return JSON.stringify([...texts, raw]);
 }

@@ -115,7 +115,6 @@ describe('bookmarks', () => {
     await UserInfo.loadFavourites();
     expect(UserInfo.favourites).toEqual([]);
   });
-
 });
 
 describe('downloads', () => {
@@ -227,7 +226,13 @@ describe('history', () => {
   });
 
   it.each([
-    ['more titles', ['A', 'B', 'C'], ['http://a', 'http://b'], ['A', 'B'], ['http://a', 'http://b']],
+    [
+      'more titles',
+      ['A', 'B', 'C'],
+      ['http://a', 'http://b'],
+      ['A', 'B'],
+      ['http://a', 'http://b'],
+    ],
     ['more addresses', ['A'], ['http://a', 'http://b'], ['A', ''], ['http://a', 'http://b']],
     ['no addresses', ['A'], undefined, [], []],
   ])('keeps every stored address of lists with %s', async (_, t, u, titles, urls) => {

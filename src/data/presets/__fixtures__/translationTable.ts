@@ -124,5 +124,10 @@ export const translationTable: readonly (readonly [
   ['copy_to_clipboard', 'copyToClipboard', '已复制至剪贴板', 'Copied!'],
   ['bookmark_not_saved', 'bookmarkNotSaved', '网址收藏未能保存', 'Bookmark not saved'],
   ['history_not_saved', 'historyNotSaved', '历史记录未能保存', 'History not saved'],
-  ['search_record_not_saved', 'searchRecordNotSaved', '搜索记录未能保存', 'Search records not saved'],
+  [
+    'search_record_not_saved',
+    'searchRecordNotSaved',
+    '搜索记录未能保存',
+    'Search records not saved',
+  ],
 ];
