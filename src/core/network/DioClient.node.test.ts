@@ -57,6 +57,14 @@ describe('answers', () => {
     ['a text answer stays text', 'text/html; charset=utf-8', '<p>hi</p>', '<p>hi</p>'],
     ['an empty JSON answer is null', 'application/json', '', null],
     ['a JSON list stays a list', 'application/problem+json', '[1,"a"]', [1, 'a']],
+    ['a text/json answer is decoded', 'text/json; charset=utf-8', '{"code":1}', { code: 1 }],
+    ['a vendor JSON type is decoded', 'application/vnd.api+json', '{"a":[]}', { a: [] }],
+    [
+      'an integer beyond 2^53 keeps its digits',
+      'application/json',
+      '{"code":12345678901234567890,"n":2}',
+      { code: 12345678901234567890n, n: 2 },
+    ],
   ])('%s', async (_name, contentType, body, decoded) => {
     server.respond = () => ({ contentType, body });
     await expect(DioClient.get(`${base}/x`)).resolves.toEqual(decoded);

@@ -1,3 +1,4 @@
+import { parseJson } from '../utils/jsonText';
 import { log, logD, logE, LogConfig } from '../utils/log';
 import { answerForLog } from './answerForLog';
 import { DioError, pathOf } from './DioError';
@@ -33,9 +34,10 @@ function withoutSecretParams(params: QueryParameters): Record<string, unknown> {
   return Object.fromEntries(Object.entries(params).filter(([name]) => !HIDDEN_PARAMS.has(name)));
 }
 
+/** application/json, text/json and every "+json" type, such as application/problem+json. */
 function isJsonType(contentType: string | null): boolean {
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  return type === 'application/json' || type.endsWith('+json');
+  return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
 }
 
 class AnswerTooLarge extends Error {}
@@ -185,7 +187,7 @@ export class DioClient {
     if (text.trim() === '')
       return { status: response.status, headers: response.headers, decoded: null };
     try {
-      return { status: response.status, headers: response.headers, decoded: JSON.parse(text) };
+      return { status: response.status, headers: response.headers, decoded: parseJson(text) };
     } catch {
       throw fail('decode', response.status);
     }
