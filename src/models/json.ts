@@ -1,7 +1,8 @@
 import { z } from 'zod/mini';
 
+/** A decoded JSON value; an integer beyond 2^53 decodes as a `bigint` (see `parseJson`). */
 export type JsonValue =
-  string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+  string | number | bigint | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
 
 /** How a field appears in `toJson`: always (absent as null), only when present, or never. */
@@ -79,9 +80,21 @@ function once<T>(make: () => T): () => T {
 const optional = <T extends JsonValue>(schema: () => z.ZodMiniType<T>) =>
   once(() => z.pipe(z.nullish(schema()), z.transform(nullToAbsent)));
 const anyText = () => z.string();
-const anyInt = () => z.number().check(z.int());
+/** An integer of any size: a whole number, or a `bigint` for one beyond 2^53. */
+const anyInteger = () =>
+  z.custom<number | bigint>(
+    (v) => typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)),
+    { params: { expected: 'int' } },
+  );
 const optionalText = optional(anyText);
-const optionalInt = optional(anyInt);
+/** Beyond 2^53 as the nearest number: right for counts and codes, which are compared or shown. */
+const optionalInt = once(() =>
+  z.pipe(
+    z.nullish(anyInteger()),
+    z.transform((v) => (v == null ? undefined : Number(v))),
+  ),
+);
+const optionalExactInt = optional(anyInteger);
 const optionalFlag = optional(() => z.boolean());
 const same = <T extends JsonValue>(v: T) => v;
 
@@ -91,9 +104,18 @@ export const text = (write: WriteMode = 'always'): Field<string> => ({
   write,
   toJson: same,
 });
-/** A JSON integer; 2.0 reads as 2 because JSON.parse cannot tell them apart. */
+/**
+ * A JSON integer of any size; 2.0 reads as 2 because JSON.parse cannot tell them apart. One
+ * beyond 2^53 reads as the nearest number: use `exactInt` for an id that is sent back.
+ */
 export const int = (write: WriteMode = 'always'): Field<number> => ({
   schema: optionalInt,
+  write,
+  toJson: same,
+});
+/** A JSON integer kept digit for digit: a number, or a `bigint` beyond 2^53. */
+export const exactInt = (write: WriteMode = 'always'): Field<number | bigint> => ({
+  schema: optionalExactInt,
   write,
   toJson: same,
 });
@@ -114,8 +136,8 @@ export function texts<K extends string>(...keys: K[]): { [P in K]: Field<string>
 /** An integer that reads as 0 when its key is missing or null (money counts). */
 const intOrZeroSchema = once(() =>
   z.pipe(
-    z.nullish(anyInt()),
-    z.transform((v) => v ?? 0),
+    z.nullish(anyInteger()),
+    z.transform((v) => (v == null ? 0 : Number(v))),
   ),
 );
 export const intOrZero = (): Field<number> => ({
@@ -202,6 +224,7 @@ function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'number')
     return Number.isInteger(value) ? `the number ${value}` : `the fraction ${value}`;
+  if (typeof value === 'bigint') return `the number ${value}`;
   if (typeof value === 'string') return 'a text';
   if (typeof value === 'boolean') return `${value}`;
   return 'an object';
@@ -214,8 +237,6 @@ const expectedNames: Record<string, string> = {
   boolean: 'true or false',
   object: 'an object',
   array: 'a list',
-  too_big: 'a safe integer',
-  too_small: 'a safe integer',
 };
 
 function toReadError(top: AnyModelClass, input: unknown, issue: z.core.$ZodIssue): JsonReadError {
@@ -238,7 +259,12 @@ function toReadError(top: AnyModelClass, input: unknown, issue: z.core.$ZodIssue
     if (nested) model = nested;
     key = name;
   }
-  const expectedCode = 'expected' in issue ? String(issue.expected) : issue.code;
+  const expectedCode =
+    'expected' in issue
+      ? String(issue.expected)
+      : issue.code === 'custom' && typeof issue.params?.expected === 'string'
+        ? issue.params.expected
+        : issue.code;
   return new JsonReadError(
     model.modelName,
     key,

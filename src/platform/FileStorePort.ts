@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { parseJson, stringifyJson } from '../core/utils/jsonText';
 import { logE } from '../core/utils/log';
 import { definePort } from './port';
 
@@ -38,7 +39,7 @@ abstract class MemoryBackedStore implements FileStorePort {
   }
 
   save() {
-    return this.store(JSON.stringify(this.values));
+    return this.store(stringifyJson(this.values));
   }
 }
 
@@ -46,7 +47,7 @@ abstract class MemoryBackedStore implements FileStorePort {
 export function parseStore(text: string | null): Record<string, unknown> {
   if (text === null || text === '') return {};
   try {
-    const parsed: unknown = JSON.parse(text);
+    const parsed = parseJson(text);
     if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
       return parsed as Record<string, unknown>;
     }

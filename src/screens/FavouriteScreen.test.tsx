@@ -112,3 +112,14 @@ it('clears the history through the clear-traces dialog and says so', async () =>
   expect(screen.getByText('暂时没有记录')).toBeTruthy();
   expect(navigator.toast?.text).toBe('痕迹已清理');
 });
+
+it('shows each history entry whose stored title was lost by its address', async () => {
+  const prefs = preferencesPort.fake();
+  prefs.values.set('historyTitles', '["甲",');
+  prefs.values.set('historyUrls', '["http://a","http://b"]');
+  await UserInfo.loadHistory();
+  await show();
+  fireEvent.press(screen.getByTestId('favourite-tab-1'));
+  expect(rowTitles()).toEqual(['http://b', 'http://a']);
+  expect(screen.getAllByText('http://a')).toHaveLength(1);
+});

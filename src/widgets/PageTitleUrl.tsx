@@ -1,15 +1,21 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-/** A page's title over its address, each on one line, filling the row's free width. */
+/**
+ * A page's title over its address, each on one line, filling the row's free width. A page
+ * without a title (one whose stored title was lost, say) shows its address in the title's place.
+ */
 export function PageTitleUrl({ title, url }: { title: string; url: string }) {
+  const untitled = title.trim() === '';
   return (
     <View style={styles.texts}>
       <Text style={styles.title} numberOfLines={1}>
-        {title}
+        {untitled ? url : title}
       </Text>
-      <Text style={styles.url} numberOfLines={1}>
-        {url}
-      </Text>
+      {untitled ? null : (
+        <Text style={styles.url} numberOfLines={1}>
+          {url}
+        </Text>
+      )}
     </View>
   );
 }

@@ -1,4 +1,5 @@
-import { createServer } from 'node:net';
+import { createServer as createHttpServer, type Server } from 'node:http';
+import { type AddressInfo, createServer } from 'node:net';
 
 import { type RecordingServer, startRecordingServer } from '../../../jest/node/recordingServer';
 import { LogConfig } from '../utils/log';
@@ -57,6 +58,14 @@ describe('answers', () => {
     ['a text answer stays text', 'text/html; charset=utf-8', '<p>hi</p>', '<p>hi</p>'],
     ['an empty JSON answer is null', 'application/json', '', null],
     ['a JSON list stays a list', 'application/problem+json', '[1,"a"]', [1, 'a']],
+    ['a text/json answer is decoded', 'text/json; charset=utf-8', '{"code":1}', { code: 1 }],
+    ['a vendor JSON type is decoded', 'application/vnd.api+json', '{"a":[]}', { a: [] }],
+    [
+      'an integer beyond 2^53 keeps its digits',
+      'application/json',
+      '{"code":12345678901234567890,"n":2}',
+      { code: 12345678901234567890n, n: 2 },
+    ],
   ])('%s', async (_name, contentType, body, decoded) => {
     server.respond = () => ({ contentType, body });
     await expect(DioClient.get(`${base}/x`)).resolves.toEqual(decoded);
@@ -165,15 +174,15 @@ describe('time-outs', () => {
     ],
   ] as const)('%s fails with one error line', async (_name, reply, kind) => {
     server.respond = () => reply;
+    const headersArrived = watchHeaders();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const outcome = DioClient.post(`${base}/api/login/login?username=u&password=hidden-pw`, {
       queryParameters: undefined,
       options: { headers: { token: 'tok-secret' } },
     }).catch((e: unknown) => e);
-    // Let the request reach the server (real sockets), then run the clock.
+    // Real sockets: the clock moves only once the request is where the case needs it.
     await waitFor(() => server.requests.length === 1);
-    // A few turns of the event loop let a sent head arrive before the clock moves.
-    for (let i = 0; i < 20; i++) await new Promise((done) => setImmediate(done));
+    if ('stallBody' in reply) await waitFor(headersArrived);
     await jest.advanceTimersByTimeAsync(14_999);
     expect(written('error')).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
@@ -181,6 +190,99 @@ describe('time-outs', () => {
     expect(error).toMatchObject({ kind, isTimeout: true });
     expect(written('error')).toEqual([(error as DioError).message]);
     expect(written().join('\n')).not.toMatch(/hidden-pw|tok-secret/);
+  });
+});
+
+describe('uploads', () => {
+  const MB = 1024 * 1024;
+  const limits = { connect: DioClient.connectTimeout, receive: DioClient.receiveTimeout };
+  let slow: Server | undefined;
+  afterEach(() => {
+    DioClient.connectTimeout = limits.connect;
+    DioClient.receiveTimeout = limits.receive;
+    slow?.closeAllConnections();
+    slow?.close();
+    slow = undefined;
+  });
+
+  const form = (bytes: number) => {
+    const data = new FormData();
+    data.append('file', new Blob([new Uint8Array(bytes).fill(7)]), 'id.jpg');
+    return data;
+  };
+
+  /** A server that reads request bodies at `rate` bytes a second at most (0: not at all). */
+  async function slowServer(rate: number, received: { bytes: number; done: boolean }) {
+    slow = createHttpServer((req, res) => {
+      const started = Date.now();
+      req.on('data', (chunk: Buffer) => {
+        received.bytes += chunk.length;
+        req.pause();
+        if (rate === 0) return;
+        // Catches up after a late timer, so the pace holds on a loaded machine.
+        const due = started + (received.bytes / rate) * 1000;
+        setTimeout(() => req.resume(), Math.max(0, due - Date.now()));
+      });
+      req.on('end', () => {
+        received.done = true;
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.end('{"code":1,"msg":"上传成功"}');
+      });
+    });
+    await new Promise<void>((done) => slow!.listen(0, '127.0.0.1', done));
+    return `http://127.0.0.1:${(slow.address() as AddressInfo).port}`;
+  }
+
+  it('an upload slower than the limit goes through: the limit is not on sending', async () => {
+    // 16 MB read at 4 MB/s takes 4 s; the limit, 2.5 s, outlasts what the sockets buffer.
+    DioClient.connectTimeout = 2500;
+    DioClient.receiveTimeout = 2500;
+    const received = { bytes: 0, done: false };
+    const origin = await slowServer(4 * MB, received);
+    const started = Date.now();
+    await expect(
+      DioClient.post(`${origin}/api/user/uploadImg`, {
+        data: form(16 * MB),
+        options: { headers: { token: 't' } },
+      }),
+    ).resolves.toEqual({ code: 1, msg: '上传成功' });
+    expect(Date.now() - started).toBeGreaterThan(3000);
+    expect(received).toEqual({ bytes: expect.any(Number), done: true });
+    expect(received.bytes).toBeGreaterThan(16 * MB);
+    expect(written('error')).toEqual([]);
+  });
+
+  it('a stalled upload fails after the limit', async () => {
+    DioClient.connectTimeout = 300;
+    const received = { bytes: 0, done: false };
+    const origin = await slowServer(0, received);
+    const error = await DioClient.post(`${origin}/api/user/uploadImg`, {
+      data: form(16 * MB),
+    }).catch((e: unknown) => e);
+    expect(error).toMatchObject({ kind: 'connectTimeout', isTimeout: true });
+    expect(received.done).toBe(false);
+    expect(written('error')).toEqual(['POST /api/user/uploadImg failed: connectTimeout']);
+  });
+
+  it('an answer that does not come once the body is sent fails after the limit', async () => {
+    DioClient.connectTimeout = 300;
+    server.respond = () => ({ hang: true });
+    const error = await DioClient.post(`${base}/api/user/uploadAvatar`, {
+      data: form(2 * MB),
+    }).catch((e: unknown) => e);
+    expect(error).toMatchObject({ kind: 'connectTimeout' });
+    expect(server.requests[0].body.length).toBeGreaterThan(2 * MB);
+  });
+
+  it('sends the token header and the file as one multipart part', async () => {
+    await DioClient.post(`${base}/api/user/uploadAvatar`, {
+      data: form(10),
+      options: { headers: { token: 'tok-1' } },
+    });
+    const [request] = server.requests;
+    expect(request.headers.token).toBe('tok-1');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.body.toString('latin1')).toContain('filename="id.jpg"');
   });
 });
 
@@ -248,7 +350,27 @@ it('a release build writes nothing, on success or failure', async () => {
   expect(written()).toEqual([]);
 });
 
-async function waitFor(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !condition(); i++) await new Promise((done) => setImmediate(done));
-  if (!condition()) throw new Error('condition not reached');
+/** Waits for a condition that real sockets bring about, however loaded the machine. */
+async function waitFor(condition: () => boolean, seconds = 15): Promise<void> {
+  // Real time: the tests fake Date and the timers.
+  const deadline = process.hrtime.bigint() + BigInt(seconds * 1e9);
+  while (!condition()) {
+    if (process.hrtime.bigint() > deadline) throw new Error('condition not reached');
+    await new Promise((done) => setImmediate(done));
+  }
+}
+
+/** Tells whether the client holds an answer's headers (its fetch has resolved). */
+function watchHeaders(): () => boolean {
+  const realFetch = globalThis.fetch;
+  let arrived = false;
+  jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+    const answer = realFetch(...args);
+    answer.then(
+      () => (arrived = true),
+      () => {},
+    );
+    return answer;
+  });
+  return () => arrived;
 }

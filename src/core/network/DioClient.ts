@@ -1,7 +1,9 @@
+import { parseJson } from '../utils/jsonText';
 import { log, logD, logE, LogConfig } from '../utils/log';
 import { answerForLog } from './answerForLog';
 import { DioError, pathOf } from './DioError';
 import { type QueryParameters, withQuery } from './encodeQuery';
+import { type Answer, AnswerTooLarge, sendWithXhr } from './sendWithXhr';
 
 export interface RequestOptions {
   /** Copied into the request when the call starts. */
@@ -33,12 +35,11 @@ function withoutSecretParams(params: QueryParameters): Record<string, unknown> {
   return Object.fromEntries(Object.entries(params).filter(([name]) => !HIDDEN_PARAMS.has(name)));
 }
 
+/** application/json, text/json and every "+json" type, such as application/problem+json. */
 function isJsonType(contentType: string | null): boolean {
   const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  return type === 'application/json' || type.endsWith('+json');
+  return type === 'application/json' || type === 'text/json' || type.endsWith('+json');
 }
-
-class AnswerTooLarge extends Error {}
 
 /** The body as text, refused as soon as it is known to exceed `limit` bytes. */
 async function readText(response: Response, limit: number): Promise<string> {
@@ -76,7 +77,10 @@ interface Request {
 
 /** The one way the app speaks HTTP: fixed time-outs, decoded JSON, failures logged once. */
 export class DioClient {
-  /** Until the answer's headers arrive (ms; tests shorten it). */
+  /**
+   * For connecting and then waiting for the answer's headers (ms; tests shorten it). Sending a
+   * body is not counted: each piece of it that goes out starts the limit again.
+   */
   static connectTimeout = 15000;
   /** Then until its body has arrived (ms; tests shorten it). */
   static receiveTimeout = 15000;
@@ -129,65 +133,96 @@ export class DioClient {
     // Fetch writes the multipart boundary itself; a HEAD to another site needs no type.
     if (request.body === undefined && method !== 'HEAD') headers['content-type'] = JSON_TYPE;
 
+    // One limit runs at a time; when it runs out the request is aborted and its wait fails.
     const controller = new AbortController();
-    let timedOut = false;
-    let timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, DioClient.connectTimeout);
-
-    let response: Response;
-    try {
-      response = await fetch(url, {
-        method,
-        headers,
-        body: request.body,
-        signal: controller.signal,
-      });
-    } catch {
-      // The platform's error can quote the whole address, query included: never pass it on.
-      throw fail(timedOut ? 'connectTimeout' : 'connection');
-    } finally {
+    let timedOut: 'connectTimeout' | 'receiveTimeout' | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let expire: (error: Error) => void = () => {};
+    const expired = new Promise<never>((_, reject) => (expire = reject));
+    expired.catch(() => {});
+    const limit = (ms: number, kind: 'connectTimeout' | 'receiveTimeout') => {
       clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = kind;
+        controller.abort();
+        expire(new Error(kind));
+      }, ms);
+    };
+
+    // Until the answer's headers: connecting and waiting for the answer. A body going out
+    // restarts the limit with each piece sent, so a slow upload is not cut off, a stalled one is.
+    limit(DioClient.connectTimeout, 'connectTimeout');
+    let answer: Answer;
+    try {
+      const sent =
+        request.body !== undefined && typeof XMLHttpRequest === 'function'
+          ? sendWithXhr({ method, url, headers, body: request.body }, controller.signal, () =>
+              limit(DioClient.connectTimeout, 'connectTimeout'),
+            )
+          : DioClient.fetchAnswer(request, headers, controller.signal);
+      sent.catch(() => {});
+      answer = await Promise.race([sent, expired]);
+    } catch {
+      clearTimeout(timer);
+      // The platform's error can quote the whole address, query included: never pass it on.
+      throw fail(timedOut ?? 'connection');
     }
 
-    if (response.status < 200 || response.status > 299) {
+    if (answer.status < 200 || answer.status > 299) {
+      clearTimeout(timer);
       controller.abort();
-      throw fail('status', response.status);
+      throw fail('status', answer.status);
     }
     if (method === 'HEAD') {
-      return { status: response.status, headers: response.headers, decoded: undefined };
+      clearTimeout(timer);
+      return { status: answer.status, headers: answer.headers, decoded: undefined };
     }
 
     let text: string;
+    limit(DioClient.receiveTimeout, 'receiveTimeout');
     try {
-      text = await new Promise<string>((resolve, reject) => {
-        timer = setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-          reject(new Error('receive time-out'));
-        }, DioClient.receiveTimeout);
-        readText(response, DioClient.maxAnswerBytes).then(resolve, reject);
-      });
+      const body = answer.text(DioClient.maxAnswerBytes);
+      body.catch(() => {});
+      text = await Promise.race([body, expired]);
     } catch (error) {
       if (error instanceof AnswerTooLarge) {
         controller.abort();
-        throw fail('tooLarge', response.status);
+        throw fail('tooLarge', answer.status);
       }
-      throw fail(timedOut ? 'receiveTimeout' : 'connection', response.status);
+      throw fail(timedOut ?? 'connection', answer.status);
     } finally {
       clearTimeout(timer);
     }
 
-    if (!isJsonType(response.headers.get('content-type'))) {
-      return { status: response.status, headers: response.headers, decoded: text };
-    }
-    if (text.trim() === '')
-      return { status: response.status, headers: response.headers, decoded: null };
+    const result = (decoded: unknown) => ({
+      status: answer.status,
+      headers: answer.headers,
+      decoded,
+    });
+    if (!isJsonType(answer.headers.get('content-type'))) return result(text);
+    if (text.trim() === '') return result(null);
     try {
-      return { status: response.status, headers: response.headers, decoded: JSON.parse(text) };
+      return result(parseJson(text));
     } catch {
-      throw fail('decode', response.status);
+      throw fail('decode', answer.status);
     }
+  }
+
+  private static async fetchAnswer(
+    request: Request,
+    headers: Record<string, string>,
+    signal: AbortSignal,
+  ): Promise<Answer> {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers,
+      body: request.body,
+      signal,
+    });
+    return {
+      status: response.status,
+      headers: response.headers,
+      text: (limit) => readText(response, limit),
+    };
   }
 }

@@ -27,6 +27,11 @@ describe('answerForLog', () => {
     ],
     ['an unquoted token value', '{"token":12345,', '{"token":"…",'],
     ['a plain value', 7, '7'],
+    [
+      'integers beyond 2^53',
+      { code: 12345678901234567890n, result: { token: 1n } },
+      '{"code":12345678901234567890,"result":{}}',
+    ],
     ['an absent answer', undefined, 'null'],
   ])('writes %s without its tokens', (_, answer, expected) => {
     expect(answerForLog(answer)).toBe(expected);

@@ -45,6 +45,8 @@ export function answerForLog(answer: unknown, limit = ANSWER_LOG_LIMIT): string 
       frames.push({ close: '}', source: value, keys, next: 0 });
     } else if (typeof value === 'string') {
       out += JSON.stringify(value.length > limit ? value.slice(0, limit) : value);
+    } else if (typeof value === 'bigint') {
+      out += String(value);
     } else {
       out += JSON.stringify(value) ?? 'null';
     }

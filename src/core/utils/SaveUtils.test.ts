@@ -1,7 +1,7 @@
 import { preferencesPort } from '../../platform/PreferencesPort';
 import { secretStorePort } from '../../platform/SecretStorePort';
 import { LogConfig } from './log';
-import { SaveUtils } from './SaveUtils';
+import { asideKey, SaveUtils } from './SaveUtils';
 
 // Quiet: these tests log on purpose.
 beforeEach(() => {
@@ -117,5 +117,69 @@ describe('SaveUtils', () => {
   it('passes a failing write on to the caller', async () => {
     jest.spyOn(preferencesPort.fake(), 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(SaveUtils.setString('isFirst', 'false')).rejects.toThrow('disk full');
+  });
+
+  describe('a value that was not fully read', () => {
+    it.each([
+      ['nothing set aside yet', undefined, '["{bad"]'],
+      ['the same text set aside before', '["{bad"]', undefined],
+      ['another text set aside before', '["old"]', '["old","{bad"]'],
+      ['an aside that is itself damaged', '[1', '["[1","{bad"]'],
+    ])('is added to the texts set aside, with %s', async (_, before, after) => {
+      const fake = preferencesPort.fake();
+      fake.values.set('homeAds', '{bad');
+      if (before !== undefined) fake.values.set(asideKey('homeAds'), before);
+      SaveUtils.markUnread('homeAds');
+      await SaveUtils.setStringList('homeAds', ['new']);
+      expect(fake.values.get('homeAds')).toBe('["new"]');
+      expect(fake.values.get(asideKey('homeAds'))).toBe(after ?? before);
+    });
+
+    it('is set aside in the same write, once, and an absent value needs nothing aside', async () => {
+      const fake = preferencesPort.fake();
+      fake.values.set('historyTitles', '[1]');
+      await SaveUtils.getStringList('historyTitles');
+      SaveUtils.markUnread('historyUrls');
+      await SaveUtils.setStringLists([
+        ['historyTitles', ['T']],
+        ['historyUrls', ['u']],
+      ]);
+      await SaveUtils.setStringList('historyTitles', ['T2']);
+      expect(fake.writes).toEqual([
+        [asideKey('historyTitles'), 'historyTitles', 'historyUrls'],
+        ['historyTitles'],
+      ]);
+      expect(fake.values.get(asideKey('historyTitles'))).toBe('["[1]"]');
+    });
+
+    it('is not overwritten while it cannot be read, and is set aside once it can', async () => {
+      const fake = preferencesPort.fake();
+      fake.values.set('inputRecord', '["a"]');
+      const getItem = jest.spyOn(fake, 'getItem').mockRejectedValueOnce(new Error('io'));
+      await expect(SaveUtils.getStringList('inputRecord')).rejects.toThrow('io');
+      getItem.mockRejectedValueOnce(new Error('io'));
+      await expect(SaveUtils.setStringList('inputRecord', ['b'])).rejects.toThrow('io');
+      expect(fake.writes).toEqual([]);
+      await SaveUtils.setStringList('inputRecord', ['b']);
+      expect(fake.values.get(asideKey('inputRecord'))).toBe('["[\\"a\\"]"]');
+      expect(fake.values.get('inputRecord')).toBe('["b"]');
+    });
+
+    it('stays marked when the write fails, so the next write still sets it aside', async () => {
+      const fake = preferencesPort.fake();
+      fake.values.set('homeAds', '{');
+      await SaveUtils.getStringList('homeAds');
+      jest.spyOn(fake, 'multiSet').mockRejectedValueOnce(new Error('disk full'));
+      await expect(SaveUtils.setStringList('homeAds', [])).rejects.toThrow('disk full');
+      await SaveUtils.setStringList('homeAds', []);
+      expect(fake.values.get(asideKey('homeAds'))).toBe('["{"]');
+    });
+
+    it.each(['deviceToken', 'user'])('"%s" is never set aside', async (key) => {
+      SaveUtils.markUnread(key);
+      await SaveUtils.setString(key, 'tok');
+      expect(preferencesPort.fake().writes).toEqual([]);
+      expect(secretStorePort.fake().values.get(key)).toBe('tok');
+    });
   });
 });

@@ -17,6 +17,51 @@ function encodeInt(key: string, value: number): string {
   return String(value);
 }
 
+/** Where the stored text of a key is kept before a value that was not fully read is overwritten. */
+export function asideKey(key: string): string {
+  return `${key}.unreadable`;
+}
+
+/**
+ * Keys whose stored value was not fully read (the read failed, or the value or some of its
+ * elements did not decode): the next write of such a key first keeps the stored text aside.
+ */
+const unread = new Set<string>();
+
+/** The aside value with `raw` added: a JSON array of the texts kept, oldest first. */
+function withAside(existing: string | null, raw: string): string | undefined {
+  if (existing === null || existing === '') return JSON.stringify([raw]);
+  let kept: unknown;
+  try {
+    kept = JSON.parse(existing);
+  } catch {
+    kept = undefined;
+  }
+  const texts = Array.isArray(kept) && kept.every((e) => typeof e === 'string') ? kept : [existing];
+  if (texts.includes(raw)) return undefined;
+  return JSON.stringify([...texts, raw]);
+}
+
+/**
+ * Writes the pairs in one write. The stored text of each key that was not fully read goes aside
+ * in that same write; when it cannot be read now, nothing is written and the write fails.
+ */
+async function writePreferences(pairs: [string, string][]): Promise<void> {
+  const store = preferencesPort.get();
+  const pending = pairs.map(([key]) => key).filter((key) => unread.has(key));
+  const aside: [string, string][] = [];
+  for (const key of pending) {
+    const raw = await store.getItem(key);
+    if (raw === null || raw === '') continue;
+    const kept = withAside(await store.getItem(asideKey(key)), raw);
+    if (kept !== undefined) aside.push([asideKey(key), kept]);
+  }
+  if (aside.length === 0 && pairs.length === 1) await store.setItem(pairs[0][0], pairs[0][1]);
+  else await store.multiSet([...aside, ...pairs]);
+  if (aside.length > 0) logE(`SaveUtils: kept ${aside.map(([k]) => `"${k}"`).join(', ')} aside`);
+  for (const key of pending) unread.delete(key);
+}
+
 function encodeList(key: string, list: readonly string[]): string {
   if (!Array.isArray(list) || list.some((e) => typeof e !== 'string')) {
     throw new Error(`SaveUtils: "${key}" takes a list of texts`);
@@ -27,28 +72,33 @@ function encodeList(key: string, list: readonly string[]): string {
 /**
  * Typed values over the preferences store, which holds only texts: a text as it is, an integer
  * as its decimal text, a text list as a JSON array of texts. Unreadable values read as absent
- * (and are logged) rather than failing the caller.
+ * (and are logged) rather than failing the caller. A value that was not fully read is never
+ * overwritten unread: its stored text is kept aside (under `asideKey`) by the next write.
  */
 export class SaveUtils {
   static async setString(key: string, text: string): Promise<void> {
-    await storeFor(key).setItem(key, text);
+    if (SECRET_KEYS.has(key)) await secretStorePort.get().setItem(key, text);
+    else await writePreferences([[key, text]]);
   }
 
   static async setStringList(key: string, list: readonly string[]): Promise<void> {
-    await storeFor(key).setItem(key, encodeList(key, list));
+    await SaveUtils.setString(key, encodeList(key, list));
   }
 
   static async setInt(key: string, value: number): Promise<void> {
-    await storeFor(key).setItem(key, encodeInt(key, value));
+    await SaveUtils.setString(key, encodeInt(key, value));
+  }
+
+  /** The key's stored value was not fully read; its next write keeps the stored text aside. */
+  static markUnread(key: string): void {
+    if (!SECRET_KEYS.has(key)) unread.add(key);
   }
 
   /** Several text lists in one write, so they are stored together or not at all. */
   static async setStringLists(entries: readonly [string, readonly string[]][]): Promise<void> {
     const secret = entries.find(([key]) => SECRET_KEYS.has(key));
     if (secret) throw new Error(`SaveUtils: "${secret[0]}" cannot be written with other keys`);
-    await preferencesPort
-      .get()
-      .multiSet(entries.map(([key, list]) => [key, encodeList(key, list)]));
+    await writePreferences(entries.map(([key, list]) => [key, encodeList(key, list)]));
   }
 
   static async getString(key: string): Promise<string | undefined> {
@@ -73,22 +123,29 @@ export class SaveUtils {
    * lists read side by side with another one, which must stay aligned by position.
    */
   static async getStringListSlots(key: string): Promise<(string | undefined)[] | undefined> {
-    const raw = await storeFor(key).getItem(key);
+    let raw: string | null | undefined;
+    try {
+      raw = await storeFor(key).getItem(key);
+    } catch (error) {
+      SaveUtils.markUnread(key);
+      throw error;
+    }
     if (raw === null || raw === undefined) return undefined;
     let decoded: unknown;
     try {
       decoded = JSON.parse(raw);
     } catch {
-      logE(`SaveUtils: "${key}" is not a text list; read as absent`);
-      return undefined;
+      decoded = undefined;
     }
     if (!Array.isArray(decoded)) {
+      SaveUtils.markUnread(key);
       logE(`SaveUtils: "${key}" is not a text list; read as absent`);
       return undefined;
     }
     const slots = decoded.map((e: unknown) => (typeof e === 'string' ? e : undefined));
     const bad = slots.filter((e) => e === undefined).length;
     if (bad > 0) {
+      SaveUtils.markUnread(key);
       logE(`SaveUtils: "${key}" held ${bad} element(s) that are not texts; dropped`);
     }
     return slots;
@@ -103,5 +160,10 @@ export class SaveUtils {
       return undefined;
     }
     return Number(text);
+  }
+
+  /** Tests only. */
+  static reset(): void {
+    unread.clear();
   }
 }

@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { Translations } from '../../core/data/Translations';
+import { navigator } from '../../core/navigation/Navigator';
 import { LogConfig } from '../../core/utils/log';
+import { asideKey } from '../../core/utils/SaveUtils';
 import { useObservable } from '../../core/utils/Observable';
 import { DownloadModel } from '../../models/DownloadModel';
 import { preferencesPort, type FakePreferences } from '../../platform/PreferencesPort';
@@ -30,6 +33,9 @@ function page(title: string | undefined, url: string | undefined): WebViewContro
 }
 
 const stored = (key: string): unknown => JSON.parse(prefs.values.get(key)!);
+/** The stored texts set aside for a key, oldest first. */
+const keptAside = (key: string): unknown =>
+  prefs.values.has(asideKey(key)) ? JSON.parse(prefs.values.get(asideKey(key))!) : undefined;
 
 // Quiet: these tests log on purpose.
 beforeEach(() => {
@@ -108,12 +114,6 @@ describe('bookmarks', () => {
     if (text !== undefined) prefs.values.set('favourites', text);
     await UserInfo.loadFavourites();
     expect(UserInfo.favourites).toEqual([]);
-  });
-
-  it('keeps the change in memory and fails the save when the write fails', async () => {
-    jest.spyOn(prefs, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(UserInfo.saveFavourites('A', 'http://a')).rejects.toThrow('disk full');
-    expect(UserInfo.favourites.map((f) => f.url)).toEqual(['http://a']);
   });
 });
 
@@ -226,30 +226,36 @@ describe('history', () => {
   });
 
   it.each([
-    ['more titles', ['A', 'B', 'C'], ['http://a', 'http://b'], 2],
-    ['more addresses', ['A'], ['http://a', 'http://b'], 1],
-    ['no addresses', ['A'], undefined, 0],
-  ])('pairs stored lists with %s up to the shorter one', async (_, titles, urls, length) => {
-    prefs.values.set('historyTitles', JSON.stringify(titles));
-    if (urls) prefs.values.set('historyUrls', JSON.stringify(urls));
+    [
+      'more titles',
+      ['A', 'B', 'C'],
+      ['http://a', 'http://b'],
+      ['A', 'B'],
+      ['http://a', 'http://b'],
+    ],
+    ['more addresses', ['A'], ['http://a', 'http://b'], ['A', ''], ['http://a', 'http://b']],
+    ['no addresses', ['A'], undefined, [], []],
+  ])('keeps every stored address of lists with %s', async (_, t, u, titles, urls) => {
+    prefs.values.set('historyTitles', JSON.stringify(t));
+    if (u) prefs.values.set('historyUrls', JSON.stringify(u));
     await UserInfo.loadHistory();
-    expect(UserInfo.historyTitles).toEqual(titles.slice(0, length));
-    expect(UserInfo.historyUrls).toEqual((urls ?? []).slice(0, length));
+    expect([UserInfo.historyTitles, UserInfo.historyUrls]).toEqual([titles, urls]);
   });
 
   it.each([
-    ['a title', '["A",5,"C"]', '["ua","ub","uc"]', ['A', 'C'], ['ua', 'uc']],
-    ['an address', '["A","B","C"]', '["ua",null,"uc"]', ['A', 'C'], ['ua', 'uc']],
+    ['a title', '["A",5,"C"]', '["ua","ub","uc"]', ['A', '', 'C'], ['ua', 'ub', 'uc'], ['T']],
+    ['an address', '["A","B","C"]', '["ua",null,"uc"]', ['A', 'C'], ['ua', 'uc'], ['T', 'U']],
     [
       'both, at different places',
       '["A",{},"C","D"]',
       '["ua","ub",7,"ud"]',
-      ['A', 'D'],
-      ['ua', 'ud'],
+      ['A', '', 'D'],
+      ['ua', 'ub', 'ud'],
+      ['T', 'U'],
     ],
   ])(
-    'drops the pair of %s that is not a text and keeps the rest matched',
-    async (_, t, u, titles, urls) => {
+    'keeps the address of %s that is not a text, or drops its pair, and keeps the rest matched',
+    async (_, t, u, titles, urls, aside) => {
       prefs.values.set('historyTitles', t);
       prefs.values.set('historyUrls', u);
       await UserInfo.loadHistory();
@@ -261,8 +267,286 @@ describe('history', () => {
         [...titles, 'E'],
         [...urls, 'ue'],
       ]);
+      // The stored texts as they were, for whatever did not survive the load.
+      expect([keptAside('historyTitles'), keptAside('historyUrls')]).toEqual([
+        aside.includes('T') ? [t] : undefined,
+        aside.includes('U') ? [u] : undefined,
+      ]);
     },
   );
+
+  it.each([
+    ['not JSON', (p: FakePreferences) => p.values.set('historyTitles', '["A","B"')],
+    ['not a list', (p: FakePreferences) => p.values.set('historyTitles', '{"0":"A"}')],
+    [
+      'not readable at all',
+      (p: FakePreferences) => {
+        p.values.set('historyTitles', '["A","B","C","D"]');
+        const read = p.getItem.bind(p);
+        jest
+          .spyOn(p, 'getItem')
+          .mockImplementationOnce(async (key) =>
+            key === 'historyTitles' ? Promise.reject(new Error('io')) : read(key),
+          );
+      },
+    ],
+  ])(
+    'a title list that is %s keeps every stored address, each shown with an empty title',
+    async (_, spoil) => {
+      const urls = ['http://a', 'http://b', 'http://c', 'http://d'];
+      prefs.values.set('historyUrls', JSON.stringify(urls));
+      spoil(prefs);
+      const raw = prefs.values.get('historyTitles');
+      await UserInfo.loadHistory();
+      expect([UserInfo.historyTitles, UserInfo.historyUrls]).toEqual([['', '', '', ''], urls]);
+      Controller.attachContentWebView(page('E', 'http://e'));
+      await UserInfo.saveHistory();
+      await settle();
+      expect(stored('historyUrls')).toEqual([...urls, 'http://e']);
+      expect(keptAside('historyTitles')).toEqual([raw]);
+    },
+  );
+
+  it('an address list that does not read keeps nothing and sets both lists aside at the next save', async () => {
+    prefs.values.set('historyTitles', '["A","B"]');
+    prefs.values.set('historyUrls', '["http://a",');
+    await UserInfo.loadHistory();
+    expect([UserInfo.historyTitles, UserInfo.historyUrls]).toEqual([[], []]);
+    Controller.attachContentWebView(page('E', 'http://e'));
+    await UserInfo.saveHistory();
+    await settle();
+    expect([stored('historyTitles'), stored('historyUrls')]).toEqual([['E'], ['http://e']]);
+    expect([keptAside('historyTitles'), keptAside('historyUrls')]).toEqual([
+      ['["A","B"]'],
+      ['["http://a",'],
+    ]);
+  });
+});
+
+describe('a stored list that was not read is set aside before it is overwritten', () => {
+  const download = (id: number) => ({
+    title: `f${id}`,
+    url: `http://d/${id}`,
+    path: `/d/f${id}`,
+    isDone: true,
+    id,
+    taskId: `t${id}`,
+    isPause: false,
+    isStarted: true,
+    saveDir: '/d',
+    fileName: `f${id}`,
+  });
+  const lists: [
+    key: string,
+    readable: string,
+    load: () => Promise<unknown>,
+    save: () => Promise<unknown>,
+    after: unknown,
+  ][] = [
+    [
+      'favourites',
+      '[{"title":"A","url":"http://a"},{"title":"B","url":"http://b"}]',
+      () => UserInfo.loadFavourites(),
+      () => UserInfo.saveFavourites('C', 'http://c'),
+      [{ title: 'C', url: 'http://c' }],
+    ],
+    [
+      'download',
+      JSON.stringify([download(1), download(2)]),
+      () => UserInfo.loadDownloads(),
+      async () => {
+        UserInfo.downloads = [new DownloadModel(download(3))];
+        await UserInfo.saveDownloads();
+      },
+      [download(3)],
+    ],
+    [
+      'inputRecord',
+      '["a","b"]',
+      () => UserInfo.loadInputRecord(),
+      async () => {
+        UserInfo.insertInputRecord('c');
+        await settle();
+      },
+      ['c'],
+    ],
+    [
+      'homeAds',
+      '["http://p/1.png"]',
+      () => UserInfo.loadHomeAds(),
+      async () => {
+        UserInfo.saveHomeAd('http://p/2.png');
+        await settle();
+      },
+      ['http://p/2.png'],
+    ],
+  ];
+  const spoilt: [string, (raw: string) => string][] = [
+    ['is not JSON', (raw) => raw.slice(0, -1)],
+    ['is not a list', (raw) => `{"list":${raw}}`],
+  ];
+
+  describe.each(lists)('"%s"', (key, readable, load, save, after) => {
+    it.each(spoilt)('that %s', async (_, spoil) => {
+      prefs.values.set(key, spoil(readable));
+      await load().catch(() => {});
+      await save();
+      expect(stored(key)).toEqual(after);
+      expect(keptAside(key)).toEqual([spoil(readable)]);
+    });
+
+    it('whose read failed once', async () => {
+      prefs.values.set(key, readable);
+      jest.spyOn(prefs, 'getItem').mockRejectedValueOnce(new Error('io'));
+      await expect(load()).rejects.toThrow('io');
+      await save();
+      expect(stored(key)).toEqual(after);
+      expect(keptAside(key)).toEqual([readable]);
+    });
+
+    it('is written as before once read in full', async () => {
+      prefs.values.set(key, readable);
+      await load();
+      await save();
+      expect(prefs.values.has(asideKey(key))).toBe(false);
+    });
+  });
+
+  it('keeps a bookmark list with one unreadable record aside, and the readable ones in use', async () => {
+    const text = JSON.stringify([
+      { title: 'A', url: 'http://a' },
+      { title: 5, url: 'http://x' },
+    ]);
+    prefs.values.set('favourites', text);
+    await UserInfo.loadFavourites();
+    await UserInfo.saveFavourites('C', 'http://c');
+    expect(stored('favourites')).toEqual([
+      { title: 'A', url: 'http://a' },
+      { title: 'C', url: 'http://c' },
+    ]);
+    expect(keptAside('favourites')).toEqual([text]);
+  });
+
+  it('a download list whose read failed is read again by the next load', async () => {
+    prefs.values.set('download', JSON.stringify([download(1)]));
+    jest.spyOn(prefs, 'getItem').mockRejectedValueOnce(new Error('io'));
+    await expect(UserInfo.loadDownloads()).rejects.toThrow('io');
+    expect(UserInfo.downloads).toEqual([]);
+    await UserInfo.loadDownloads();
+    expect(UserInfo.downloads.map((d) => d.id)).toEqual([1]);
+  });
+
+  it('a stored list that cannot be read again at the save is not overwritten', async () => {
+    prefs.values.set('favourites', '[{"title":"A","url":"http://a"}]');
+    const getItem = jest.spyOn(prefs, 'getItem').mockRejectedValueOnce(new Error('io'));
+    await UserInfo.loadFavourites().catch(() => {});
+    getItem.mockRejectedValueOnce(new Error('io'));
+    await expect(UserInfo.saveFavourites('C', 'http://c')).rejects.toThrow('io');
+    expect(prefs.values.get('favourites')).toBe('[{"title":"A","url":"http://a"}]');
+    expect(UserInfo.favourites).toEqual([]);
+  });
+});
+
+describe('a failed save', () => {
+  const full = () => {
+    const quota = new Error('QuotaExceededError');
+    jest.spyOn(prefs, 'setItem').mockRejectedValue(quota);
+    jest.spyOn(prefs, 'multiSet').mockRejectedValue(quota);
+  };
+  const cases: [
+    name: string,
+    change: () => Promise<unknown>,
+    shown: () => unknown,
+    stored: unknown,
+    told: string,
+  ][] = [
+    [
+      'bookmark',
+      () => UserInfo.saveFavourites('B', `http://b/${Math.random()}`).catch(() => {}),
+      () => UserInfo.favourites.map((f) => f.url),
+      ['http://a'],
+      '网址收藏未能保存',
+    ],
+    [
+      'bookmark removal',
+      () => UserInfo.removeFavourites('http://a').catch(() => {}),
+      () => UserInfo.favourites.map((f) => f.url),
+      ['http://a'],
+      '网址收藏未能保存',
+    ],
+    [
+      'history entry',
+      async () => {
+        Controller.attachContentWebView(page('B', 'http://b'));
+        await UserInfo.saveHistory();
+        await settle();
+      },
+      () => UserInfo.historyUrls,
+      ['http://a'],
+      '历史记录未能保存',
+    ],
+    [
+      'history clearing',
+      async () => {
+        UserInfo.clearHistory();
+        await settle();
+      },
+      () => UserInfo.historyUrls,
+      ['http://a'],
+      '历史记录未能保存',
+    ],
+    [
+      'search input',
+      async () => {
+        UserInfo.insertInputRecord(`b${Math.random()}`);
+        await settle();
+      },
+      () => UserInfo.inputRecord,
+      ['a'],
+      '搜索记录未能保存',
+    ],
+  ];
+
+  it.each(cases)(
+    'of a %s is told once and the list shows what is stored',
+    async (_, change, shown, kept, told) => {
+      prefs.values.set('favourites', '[{"title":"A","url":"http://a"}]');
+      prefs.values.set('historyTitles', '["A"]');
+      prefs.values.set('historyUrls', '["http://a"]');
+      prefs.values.set('inputRecord', '["a"]');
+      await Promise.all([
+        UserInfo.loadFavourites(),
+        UserInfo.loadHistory(),
+        UserInfo.loadInputRecord(),
+      ]);
+      const toast = jest.spyOn(navigator, 'showToast');
+      full();
+      await change();
+      await change();
+      expect(shown()).toEqual(kept);
+      expect(toast.mock.calls.map(([text]) => text)).toEqual([told]);
+      // A save that goes through again arms the notice for the next failure.
+      jest.restoreAllMocks();
+      const told2 = jest.spyOn(navigator, 'showToast');
+      await UserInfo.saveFavourites('Z', 'http://z');
+      Controller.attachContentWebView(page('Z', 'http://z'));
+      await UserInfo.saveHistory();
+      UserInfo.insertInputRecord('z');
+      await settle();
+      full();
+      await change();
+      expect(told2.mock.calls.map(([text]) => text)).toEqual([told]);
+    },
+  );
+
+  it('is told in the interface language', async () => {
+    Translations.updateLocale('en');
+    const toast = jest.spyOn(navigator, 'showToast');
+    full();
+    await expect(UserInfo.saveFavourites('A', 'http://a')).rejects.toThrow('Quota');
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['Bookmark not saved']);
+    expect(UserInfo.favourites).toEqual([]);
+  });
 });
 
 describe('input record', () => {

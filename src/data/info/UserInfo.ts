@@ -1,3 +1,4 @@
+import { navigator } from '../../core/navigation/Navigator';
 import { Observable } from '../../core/utils/Observable';
 import { logE } from '../../core/utils/log';
 import { SaveUtils } from '../../core/utils/SaveUtils';
@@ -9,6 +10,7 @@ import { downloaderPort, type DownloadTaskInfo } from '../../platform/Downloader
 import { Controller } from '../../utils/controller/Controller';
 import { AppSettings } from '../configs/AppSettings';
 import { EngineType } from '../enums/EngineType';
+import { S } from '../presets/S';
 import { ChannelLists } from './ChannelLists';
 import { UserLocation } from './UserLocation';
 import { reconcileDownloads } from './reconcileDownloads';
@@ -17,20 +19,26 @@ const ENGINES = [EngineType.shenma, EngineType.baidu, EngineType.toutiao, Engine
 
 /**
  * Reads a stored JSON array of records. Elements that do not read are dropped and logged, and a
- * text that is not a JSON array loads as empty, so one damaged record cannot cost the others
- * at the next save.
+ * text that is not a JSON array loads as empty, so one damaged record cannot cost the others;
+ * whatever was not read is kept aside by the next save (`SaveUtils.markUnread`).
  */
 async function loadRecords<T>(key: string, read: (json: unknown) => T): Promise<T[]> {
-  const raw = await SaveUtils.getString(key);
+  let raw: string | undefined;
+  try {
+    raw = await SaveUtils.getString(key);
+  } catch (error) {
+    SaveUtils.markUnread(key);
+    throw error;
+  }
   if (raw === undefined || raw === '') return [];
   let decoded: unknown;
   try {
     decoded = JSON.parse(raw);
   } catch {
-    logE(`UserInfo: "${key}" is not JSON; loaded as empty`);
-    return [];
+    decoded = undefined;
   }
   if (!Array.isArray(decoded)) {
+    SaveUtils.markUnread(key);
     logE(`UserInfo: "${key}" is not a JSON array; loaded as empty`);
     return [];
   }
@@ -39,10 +47,66 @@ async function loadRecords<T>(key: string, read: (json: unknown) => T): Promise<
     try {
       records.push(read(element));
     } catch (error) {
+      SaveUtils.markUnread(key);
       logE(`UserInfo: dropped unreadable record ${index} of "${key}"`, error);
     }
   });
   return records;
+}
+
+/** The lists whose failed save the user is told of, with the text that tells it. */
+type Kept = 'favourites' | 'history' | 'inputRecord';
+const notSaved: Record<Kept, () => string> = {
+  favourites: () => S.bookmarkNotSaved,
+  history: () => S.historyNotSaved,
+  inputRecord: () => S.searchRecordNotSaved,
+};
+/** Lists whose last save failed: told once, until a save of that list succeeds again. */
+const failedSaves = new Set<Kept>();
+
+/**
+ * Stores a list that was just changed in memory. When the write fails, the user is told once
+ * and the list in memory goes back to what is stored (unless it has changed again since, in
+ * which case that change's own save settles it); the error is raised again.
+ */
+async function storeKept<T>(
+  kind: Kept,
+  current: () => T,
+  restore: (value: T) => void,
+  stored: { value: T },
+  write: (value: T) => Promise<void>,
+): Promise<void> {
+  const value = current();
+  try {
+    await write(value);
+  } catch (error) {
+    if (current() === value) restore(stored.value);
+    if (!failedSaves.has(kind)) {
+      failedSaves.add(kind);
+      navigator.showToast(notSaved[kind](), 2000);
+    }
+    throw error;
+  }
+  stored.value = value;
+  failedSaves.delete(kind);
+}
+
+/** What each told list last was in the store, as far as this process knows. */
+const storedFavourites: { value: FavouriteModel[] } = { value: [] };
+const storedHistory: { value: { readonly titles: string[]; readonly urls: string[] } } = {
+  value: { titles: [], urls: [] },
+};
+const storedInputRecord: { value: readonly string[] } = { value: [] };
+
+/** The query of an address split off from the part before it and the fragment after it. */
+const QUERY = /^([^?#]*)\?([^#]*)(#.*)?$/;
+
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
 }
 
 type ChannelKey = 'channel' | 'idleChannel';
@@ -68,6 +132,8 @@ export class UserInfo {
   static downloads: DownloadModel[] = [];
   /** Set once the stored records are read: a new home screen keeps this process's records. */
   private static downloadsLoaded = false;
+  /** The read of the stored records under way, so a second caller waits for the same one. */
+  private static downloadsLoading: Promise<void> | undefined;
   static homeAds: string[] = [];
   /** The city of the last weather answer; "暂无" until one names it. */
   static get city(): string {
@@ -81,15 +147,22 @@ export class UserInfo {
   static phoneNumber: string | undefined;
 
   /**
-   * An address fit to keep, copy or share: the user token that `fillParams` put in is taken out
-   * again wherever it stands, so its parameter stays with an empty value.
+   * An address fit to keep, copy or share: a query value that is the user token (as `fillParams`
+   * put it in, or encoded) is emptied, its parameter kept; the rest stays exactly as it was.
    */
   static withoutUserToken(address: string): string {
     const token = UserInfo.userToken;
     if (!token) return address;
-    let out = address;
-    for (const form of new Set([token, encodeURIComponent(token)])) out = out.split(form).join('');
-    return out;
+    const parts = QUERY.exec(address);
+    if (!parts) return address;
+    const [, before, query, fragment = ''] = parts;
+    const params = query.split('&').map((param) => {
+      const equals = param.indexOf('=');
+      if (equals < 0) return param;
+      const value = param.slice(equals + 1);
+      return value === token || decoded(value) === token ? param.slice(0, equals + 1) : param;
+    });
+    return `${before}?${params.join('&')}${fragment}`;
   }
 
   /** Watch with `useObservable(UserInfo.isLoginObservable)` or its `addListener`/`getVersion`. */
@@ -160,6 +233,7 @@ export class UserInfo {
 
   static async loadFavourites(): Promise<void> {
     UserInfo.favourites = await loadRecords('favourites', (json) => FavouriteModel.fromJson(json));
+    storedFavourites.value = UserInfo.favourites;
   }
 
   /** Adds a bookmark unless one has this address (its title is then left as it is). */
@@ -182,9 +256,12 @@ export class UserInfo {
   }
 
   private static storeFavourites(): Promise<void> {
-    return SaveUtils.setString(
+    return storeKept(
       'favourites',
-      JSON.stringify(UserInfo.favourites.map((f) => f.toJson())),
+      () => UserInfo.favourites,
+      (list) => (UserInfo.favourites = list),
+      storedFavourites,
+      (list) => SaveUtils.setString('favourites', JSON.stringify(list.map((f) => f.toJson()))),
     );
   }
 
@@ -193,10 +270,18 @@ export class UserInfo {
    * unfinished records whose task is gone are forgotten (the stored text keeps them until the
    * next save), those whose task finished meanwhile are marked done and saved.
    */
-  static async loadDownloads(): Promise<void> {
-    if (UserInfo.downloadsLoaded) return;
-    UserInfo.downloadsLoaded = true;
+  static loadDownloads(): Promise<void> {
+    if (UserInfo.downloadsLoaded) return Promise.resolve();
+    UserInfo.downloadsLoading ??= UserInfo.readDownloads().finally(() => {
+      UserInfo.downloadsLoading = undefined;
+    });
+    return UserInfo.downloadsLoading;
+  }
+
+  /** A failed read leaves the records unloaded, so the next load reads them again. */
+  private static async readDownloads(): Promise<void> {
     const stored = await loadRecords('download', (json) => DownloadModel.fromJson(json));
+    UserInfo.downloadsLoaded = true;
     let tasks: DownloadTaskInfo[] = [];
     try {
       tasks = await downloaderPort.get().initialize();
@@ -214,27 +299,40 @@ export class UserInfo {
     await SaveUtils.setString('download', JSON.stringify(UserInfo.downloads.map((d) => d.toMap())));
   }
 
+  /**
+   * Keeps every stored address, each with its title, or an empty one where the title list does
+   * not have it; an address that is not a text takes its title with it, so nothing is mis-paired.
+   * Whatever is not kept stays in the store and is set aside by the next save.
+   */
   static async loadHistory(): Promise<void> {
-    const titles = (await SaveUtils.getStringListSlots('historyTitles')) ?? [];
-    const urls = (await SaveUtils.getStringListSlots('historyUrls')) ?? [];
-    // A torn write leaves the lists of unequal length; pairing from the start keeps the rest aligned.
-    const length = Math.min(titles.length, urls.length);
+    let titles: (string | undefined)[] = [];
+    try {
+      titles = (await SaveUtils.getStringListSlots('historyTitles')) ?? [];
+    } catch (error) {
+      logE('UserInfo: "historyTitles" could not be read; the addresses are kept', error);
+    }
+    let urls: (string | undefined)[];
+    try {
+      urls = (await SaveUtils.getStringListSlots('historyUrls')) ?? [];
+    } catch (error) {
+      SaveUtils.markUnread('historyTitles');
+      throw error;
+    }
     if (titles.length !== urls.length) {
-      logE(
-        `UserInfo: history had ${titles.length} titles and ${urls.length} addresses; kept ${length}`,
-      );
+      logE(`UserInfo: history had ${titles.length} titles and ${urls.length} addresses`);
+    }
+    if (titles.some((t, i) => t !== undefined && urls[i] === undefined)) {
+      SaveUtils.markUnread('historyTitles');
     }
     const keptTitles: string[] = [];
     const keptUrls: string[] = [];
-    for (let i = 0; i < length; i++) {
-      const title = titles[i];
-      const url = urls[i];
-      // An unreadable element takes its partner with it, so the pairs after it stay matched.
-      if (title === undefined || url === undefined) continue;
-      keptTitles.push(title);
+    urls.forEach((url, i) => {
+      if (url === undefined) return;
+      keptTitles.push(titles[i] ?? '');
       keptUrls.push(url);
-    }
+    });
     UserInfo.setHistory(keptTitles, keptUrls);
+    storedHistory.value = UserInfo.historyObservable.value;
   }
 
   /** Records the shown page; answers its address (absent when no page web view exists). */
@@ -258,14 +356,22 @@ export class UserInfo {
 
   /** Both lists in one write, so a title can never be stored without its address. */
   private static storeHistory(): void {
-    SaveUtils.setStringLists([
-      ['historyTitles', UserInfo.historyTitles],
-      ['historyUrls', UserInfo.historyUrls],
-    ]).catch(logE);
+    storeKept(
+      'history',
+      () => UserInfo.historyObservable.value,
+      (history) => (UserInfo.historyObservable.value = history),
+      storedHistory,
+      ({ titles, urls }) =>
+        SaveUtils.setStringLists([
+          ['historyTitles', titles],
+          ['historyUrls', urls],
+        ]),
+    ).catch(logE);
   }
 
   static async loadInputRecord(): Promise<void> {
     UserInfo.inputRecord = (await SaveUtils.getStringList('inputRecord')) ?? [];
+    storedInputRecord.value = UserInfo.inputRecordObservable.value;
   }
 
   /** Puts the text first, dropping an earlier copy of it, and stores the record. */
@@ -281,7 +387,13 @@ export class UserInfo {
   }
 
   static saveInputRecord(): void {
-    SaveUtils.setStringList('inputRecord', UserInfo.inputRecord).catch(logE);
+    storeKept(
+      'inputRecord',
+      () => UserInfo.inputRecordObservable.value,
+      (list) => (UserInfo.inputRecordObservable.value = list),
+      storedInputRecord,
+      (list) => SaveUtils.setStringList('inputRecord', list),
+    ).catch(logE);
   }
 
   static async loadHomeAds(): Promise<string[]> {
@@ -387,6 +499,7 @@ export class UserInfo {
     UserInfo.favourites = [];
     UserInfo.downloads = [];
     UserInfo.downloadsLoaded = false;
+    UserInfo.downloadsLoading = undefined;
     UserInfo.setHistory([], []);
     UserInfo.homeAds = [];
     UserInfo.city = '暂无';
@@ -394,5 +507,10 @@ export class UserInfo {
     UserInfo.isLogin = false;
     UserInfo.inputRecord = [];
     unreadableChannels.clear();
+    failedSaves.clear();
+    storedFavourites.value = [];
+    storedHistory.value = { titles: [], urls: [] };
+    storedInputRecord.value = [];
+    SaveUtils.reset();
   }
 }

@@ -348,4 +348,13 @@ export class S {
   static get back(): string {
     return tr('back');
   }
+  static get bookmarkNotSaved(): string {
+    return tr('bookmark_not_saved');
+  }
+  static get historyNotSaved(): string {
+    return tr('history_not_saved');
+  }
+  static get searchRecordNotSaved(): string {
+    return tr('search_record_not_saved');
+  }
 }

@@ -1,7 +1,7 @@
 import { z } from 'zod/mini';
 
 import { UserLocation } from '../../data/info/UserLocation';
-import { type Field, defineModel, flag, int, text } from '../json';
+import { type Field, defineModel, exactInt, flag, int, text } from '../json';
 
 /** The channel named after the user's city reads as the local channel. */
 const channelName: Field<string> = {
@@ -18,7 +18,7 @@ const channelName: Field<string> = {
 
 /** One news-feed channel; also the element of the stored channel lists. */
 export class UCChannelResultModel extends defineModel('UCChannelResultModel', {
-  id: int(),
+  id: exactInt(),
   status: int(),
   color: text(),
   icon: text(),

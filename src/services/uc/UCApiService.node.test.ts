@@ -245,3 +245,22 @@ describe('fetchUCNews matches the articles to the items', () => {
     await expect(UCApiService.fetchUCNews(7)).rejects.toBeInstanceOf(JsonReadError);
   });
 });
+
+it('asks for the news of a channel whose id is beyond 2^53 by its exact digits', async () => {
+  const id = '12345678901234567891';
+  server.respond = (request) =>
+    request.url.startsWith('/openiflow/openapi/v3/channels')
+      ? {
+          contentType: 'application/json',
+          body: `{"data":{"channel":[{"id":${id},"name":"本地","status":1}]}}`,
+        }
+      : answerFor(request);
+  try {
+    const [channel] = (await UCApiService.fetchChannels()).data!.channel!;
+    await UCApiService.fetchUCNews(channel.id!);
+    expect(server.requests.at(-1)!.url.split('?')[0]).toBe(`/openiflow/openapi/v3/channel/${id}`);
+    expect(channel.status).toBe(1);
+  } finally {
+    server.respond = answerFor;
+  }
+});

@@ -96,7 +96,7 @@ export class UCApiService {
   }
 
   /** The news of one channel, its articles in the order of its items. */
-  static async fetchUCNews(id: number): Promise<UCItemModel> {
+  static async fetchUCNews(id: number | bigint): Promise<UCItemModel> {
     await DeviceInfo.updateConnectivityResult();
     const answer = await DioClient.get(`${origin()}${PATH}/channel/${id}`, {
       queryParameters: UCApiService.getParams({ city: true }),

@@ -48,7 +48,15 @@ export function ContentBottomAppBar({ close }: Props) {
     if (!web) return;
     (async () => {
       const title = (await web.title()) ?? '';
-      const added = await WebViewExtension.favourite(web);
+      let added: boolean;
+      try {
+        added = await WebViewExtension.favourite(web);
+      } catch (error) {
+        // The store said no and the user was told: the star shows what is stored.
+        logE(error);
+        vm.setFavourite(await WebViewExtension.isFavourited(web));
+        return;
+      }
       ScreenMixin.snackBar(added ? S.addBookmarks : S.removeBookmarks, title, { duration: 1000 });
       vm.setFavourite(added);
     })().catch(logE);

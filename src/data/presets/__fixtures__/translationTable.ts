@@ -128,4 +128,12 @@ export const translationTable: readonly (readonly [
 export const appTable: typeof translationTable = [
   ['screen_error', 'screenError', '页面出错了', 'Something went wrong on this page'],
   ['back', 'back', '返回', 'Back'],
+  ['bookmark_not_saved', 'bookmarkNotSaved', '网址收藏未能保存', 'Bookmark not saved'],
+  ['history_not_saved', 'historyNotSaved', '历史记录未能保存', 'History not saved'],
+  [
+    'search_record_not_saved',
+    'searchRecordNotSaved',
+    '搜索记录未能保存',
+    'Search records not saved',
+  ],
 ];
