@@ -146,10 +146,10 @@ test('stop ends a load that never answers: the bar stops and the field offers th
   const { page } = app;
   const stopShows = async (label: string) => {
     await visible(page, 'page-progress').waitFor();
-    assert.equal(await suffix(page).getAttribute('aria-label'), 'stop');
+    assert.equal(await suffix(page).getAttribute('aria-label'), '停止');
     await suffix(page).click();
     await visible(page, 'page-progress').waitFor({ state: 'hidden', timeout: 2_000 });
-    assert.equal(await suffix(page).getAttribute('aria-label'), 'reload', label);
+    assert.equal(await suffix(page).getAttribute('aria-label'), '刷新', label);
   };
   await openSearch(page);
   await submit(page, `${other.origin}hang`);
