@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from '../core/navigation/Navigator';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { WebViewMixin } from '../core/mixin/WebViewMixin';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { AppConfig } from '../data/configs/AppConfig';
 import { EngineType } from '../data/enums/EngineType';
@@ -151,9 +152,15 @@ describe('suggestion rows', () => {
     await show(<SearchScreen />);
     fireEvent.changeText(screen.getByTestId('search-field'), '天气');
     await act(() => jest.advanceTimersByTimeAsync(5));
+    const length = jest.spyOn(WebViewMixin, 'getLength').mockResolvedValue('2097152');
     fireEvent.press(screen.getByText('下载'));
     expect(viewModels.get(SearchViewModel).model.url).toBe('http://a.cn/x.apk');
     expect(UserInfo.inputRecord).toEqual([]);
+    // The package is not loaded as a page: its download prompt opens.
+    expect(await screen.findByTestId('download-prompt-size')).toHaveTextContent('2.00 MB', {
+      exact: false,
+    });
+    expect(length).toHaveBeenCalledWith('http://a.cn/x.apk');
   });
 });
 
@@ -246,7 +253,9 @@ describe('search screen', () => {
     await act(async () => viewModels.get(SearchViewModel).setSearchType(SearchType.b));
     expect(screen.getByText('访问')).toBeTruthy();
     await act(async () => viewModels.get(SearchViewModel).submit('first'));
-    Controller.searchTextFieldController.text = '';
+    act(() => {
+      Controller.searchTextFieldController.text = '';
+    });
     fireEvent.press(screen.getByTestId('search-action'));
     expect(viewModels.get(SearchViewModel).model.url).toBe('http://m.sm.cn/s?q=');
   });
@@ -275,7 +284,10 @@ describe('input records', () => {
 
 it('the engine dialog applies, stores and closes', async () => {
   await show(<></>);
-  const closed = navigator.push('dialog', 'DIALOG', <SearchEngineDialog />, true);
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = navigator.push('dialog', 'DIALOG', <SearchEngineDialog />, true);
+  });
   await act(() => jest.advanceTimersByTimeAsync(1));
   fireEvent.press(screen.getByTestId('engine-2'));
   await act(() => closed);
