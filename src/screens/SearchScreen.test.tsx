@@ -145,6 +145,8 @@ describe('suggestion rows', () => {
     fireEvent.press(screen.getByText('流浪地球'));
     expect(UserInfo.inputRecord).toEqual(['流浪地球']);
     expect(viewModels.get(SearchViewModel).model.text).toBe('流浪地球');
+    await act(() => jest.advanceTimersByTimeAsync(5));
+    expect(mockWebView.props.source).toEqual({ uri: WebViewMixin.getEngineUrl('流浪地球') });
   });
 
   it('an advertisement with type "4" offers "下载" and opens its link without a record', async () => {
@@ -228,12 +230,12 @@ describe('search screen', () => {
   });
 
   it.each([
-    ['', false, []],
-    ['  ', true, []],
-    ['天气', true, ['天气']],
+    ['', false, [], undefined],
+    ['  ', true, [], WebViewMixin.getEngineUrl('  ')],
+    ['天气', true, ['天气'], WebViewMixin.getEngineUrl('天气')],
   ])(
-    'the bar button on the suggestions page with %j submits: %s, records %j',
-    async (keyword, submitted, records) => {
+    'the bar button on the suggestions page with %j submits: %s, records %j, loads %j',
+    async (keyword, submitted, records, page) => {
       fetchSearchInput.mockReturnValue(new Promise(() => {}));
       await show(<SearchScreen />);
       await act(async () => {
@@ -244,6 +246,8 @@ describe('search screen', () => {
       fireEvent.press(screen.getByTestId('search-action'));
       expect(viewModels.get(SearchViewModel).model.submitted).toBe(submitted);
       expect(UserInfo.inputRecord).toEqual(records);
+      await act(() => jest.advanceTimersByTimeAsync(5));
+      expect(mockWebView.props?.source).toEqual(page && { uri: page });
     },
   );
 
@@ -279,6 +283,8 @@ describe('input records', () => {
     fireEvent.press(screen.getByText('天气'));
     expect(UserInfo.inputRecord).toEqual(['m.jd.com', '天气']);
     expect(viewModels.get(SearchViewModel).model.text).toBe('天气');
+    await act(() => jest.advanceTimersByTimeAsync(5));
+    expect(mockWebView.props.source).toEqual({ uri: WebViewMixin.getEngineUrl('天气') });
   });
 });
 
