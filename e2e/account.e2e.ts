@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { createBackend, type Backend } from '../devserver/backend';
 import { screenshot, type AppUnderTest } from './harness';
-import { homeShown, openAppPastConsent, tapHomeBar } from './journey';
+import { homeShown, openAppPastConsent, startSignedIn, tapHomeBar, userTokenFor } from './journey';
 
 let app: AppUnderTest;
 let backend: Backend;
@@ -18,7 +18,7 @@ function restartBackend(): void {
   backend = createBackend({ origin, homeAds: false, log: (line) => lines.push(line) });
 }
 
-before(async () => {
+beforeEach(async () => {
   app = await openAppPastConsent({
     handleFor: (served) => {
       origin = served;
@@ -28,7 +28,7 @@ before(async () => {
   });
 });
 
-after(async () => {
+afterEach(async () => {
   await app?.close();
 });
 
@@ -118,6 +118,10 @@ test('logs in with the SMS code the stand-in printed', async () => {
 
 test('logs out, then logs in with a password', async () => {
   const { page } = app;
+  await startSignedIn(page, await userTokenFor(app.url, 'lina', 'abc12345'));
+  await homeShown(page);
+  await openProfile(page);
+  await profileName(page, '李娜');
   await logOut(page);
   await tapLogIn(page);
   await button(page, '账号登录').click();
@@ -132,7 +136,7 @@ test('logs out, then logs in with a password', async () => {
 
 test('a wrong password shows the stand-in’s message and stays on the screen', async () => {
   const { page } = app;
-  await logOut(page);
+  await homeShown(page);
   await openLogin(page);
   await passwordLogin(page, 'zhangwei', 'not-the-password');
   await page.getByText('账号或密码错误').waitFor();
@@ -147,6 +151,7 @@ test('a wrong password shows the stand-in’s message and stays on the screen', 
 
 test('a WeChat log-in without a phone number goes through the binding, which signs the user in', async () => {
   const { page } = app;
+  await homeShown(page);
   await openLogin(page);
   await button(page, '微信登录').click();
   await page.getByTestId('bind-screen').waitFor({ state: 'visible', timeout: 10_000 });
@@ -184,6 +189,12 @@ test('a WeChat log-in without a phone number goes through the binding, which sig
 
 test('after a restart of the stand-in the device token is renewed and the log-in goes through without an error', async () => {
   const { page } = app;
+  // Signed in with the stand-in that is about to go: its device and user tokens are stored.
+  await startSignedIn(page, await userTokenFor(app.url, 'zhangwei', 'lumivo123'));
+  await homeShown(page);
+  await openProfile(page);
+  await profileName(page, '张伟');
+
   restartBackend();
   await page.reload();
   await homeShown(page);

@@ -1,4 +1,4 @@
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 import assert from 'node:assert/strict';
 
 import type { AppUnderTest } from './harness';
@@ -6,11 +6,11 @@ import { frame, openAppPastConsent, openSearch, submit, visible } from './journe
 
 let app: AppUnderTest;
 
-before(async () => {
+beforeEach(async () => {
   app = await openAppPastConsent();
 });
 
-after(async () => {
+afterEach(async () => {
   await app?.close();
 });
 

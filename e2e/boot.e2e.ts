@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import { openApp, screenshot, type AppUnderTest } from './harness';
 
 let app: AppUnderTest;
 
-before(async () => {
+beforeEach(async () => {
   app = await openApp();
 });
 
-after(async () => {
+afterEach(async () => {
   await app?.close();
 });
 

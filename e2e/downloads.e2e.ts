@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -8,14 +8,14 @@ import { openAppPastConsent, openMenu, openSearch, submit, visible } from './jou
 
 let app: AppUnderTest;
 
-before(async () => {
+beforeEach(async () => {
   // Slow enough to pause a download half way.
   app = await openAppPastConsent({
     backend: { downloadBytesPerSecond: 40 * 1024, log: () => {} },
   });
 });
 
-after(async () => {
+afterEach(async () => {
   await app?.close();
 });
 
@@ -71,6 +71,15 @@ test('a page bookmarked from the page bar is listed in the bookmarks screen and 
 
 test('the history cleared in the clear-traces dialog stays cleared after a reload', async () => {
   const { page } = app;
+  // A page in the history, bookmarked too.
+  await openAddress(page, `${app.url}pages/news.html`);
+  await frame(page).locator('h1').getByText('要闻').waitFor({ timeout: 15_000 });
+  await visible(page, 'page-bookmark').click();
+  await page.getByText('已添加到网址收藏').first().waitFor();
+  await page.getByText('已添加到网址收藏').first().waitFor({ state: 'detached' });
+  await visible(page, 'page-close').click();
+  await visible(page, 'home-search-box').waitFor();
+
   await openMenu(page);
   await visible(page, 'menu-dialog').getByText('收藏历史').click();
   await visible(page, 'favourite-tab-1').click();
@@ -145,7 +154,6 @@ test('a package link shows its name and size, downloads, pauses, resumes and fin
 
 test('the tools menu opens from both bars and each entry with a screen opens it', async () => {
   const { page } = app;
-  await page.goto(app.url);
   await visible(page, 'home-bottom-bar').waitFor({ timeout: 30_000 });
 
   for (const [label, screenId] of [

@@ -1,15 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import { openApp, screenshot, type AppUnderTest } from './harness';
+import { agreeToConsent, homeShown, tapHomeBar } from './journey';
 
 let app: AppUnderTest;
 
-before(async () => {
+beforeEach(async () => {
   app = await openApp();
 });
 
-after(async () => {
+afterEach(async () => {
   await app?.close();
 });
 
@@ -51,6 +52,7 @@ test('a first launch asks for consent with the backend text; agreeing keeps it a
 
 test('the home page shows weather with air quality, the lunar date, the hot-search hint, shortcuts and the bar', async () => {
   const { page } = app;
+  await agreeToConsent(page);
   type Answer<R> = { result: R[] };
   const weather =
     await backend<Answer<{ area: string; real: string; weather: string }>>('/api/content/weather');
@@ -90,8 +92,9 @@ test('the home page shows weather with air quality, the lunar date, the hot-sear
 
 test('the search box opens the search screen and the bar switches pages', async () => {
   const { page } = app;
-  await page.getByTestId('page-4').getByText('我的', { exact: true }).click();
-  await page.getByTestId('page-3').waitFor({ state: 'visible' });
+  await agreeToConsent(page);
+  await homeShown(page);
+  await tapHomeBar(page, '我的', 'page-3');
   await screenshot(page, 'home-profile');
   await page.getByTestId('page-3').getByText('首页', { exact: true }).click();
   const home = page.getByTestId('page-0');

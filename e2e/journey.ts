@@ -76,3 +76,41 @@ export async function tapHomeBar(page: Page, label: string, shown: string): Prom
   }
   throw new Error(`"${label}" did not show ${shown}`);
 }
+
+/**
+ * Logs an account of the stand-in in through its API, as the log-in screen would, and answers
+ * the user token.
+ */
+export async function userTokenFor(
+  appUrl: string,
+  username: string,
+  password: string,
+): Promise<string> {
+  const post = async (path: string, token?: string) => {
+    const answer = await fetch(new URL(path, appUrl), {
+      method: 'POST',
+      headers: token ? { token } : {},
+    });
+    if (answer.status !== 200) throw new Error(`${path}: HTTP ${answer.status}`);
+    return (await answer.json()) as { code: number; msg: string; result: { token: string } };
+  };
+  const device = await post(`/api/login/deviceLogin?os=other&imei=e2e-${username}`);
+  const login = await post(
+    `/api/login/login?username=${encodeURIComponent(username)}&password=${encodeURIComponent(password)}`,
+    device.result.token,
+  );
+  if (login.code !== 1) throw new Error(`log-in of ${username} refused: ${login.msg}`);
+  return login.result.token;
+}
+
+/**
+ * Keeps the user token where the web build stores it, past the consent, and reloads: the app
+ * starts as after an earlier visit in which the user signed in.
+ */
+export async function startSignedIn(page: Page, token: string): Promise<void> {
+  await page.evaluate((t) => {
+    localStorage.setItem('user', t);
+    localStorage.setItem('isFirst', 'false');
+  }, token);
+  await page.reload();
+}

@@ -1,16 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import { screenshot, type AppUnderTest } from './harness';
 import { fieldShows, frame, openAppPastConsent, openSearch, submit, visible } from './journey';
 
 let app: AppUnderTest;
 
-before(async () => {
+beforeEach(async () => {
   app = await openAppPastConsent();
 });
 
-after(async () => {
+afterEach(async () => {
   await app?.close();
 });
 

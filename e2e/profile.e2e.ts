@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import { openApp, screenshot, type AppUnderTest } from './harness';
-import { homeShown, tapHomeBar, visible } from './journey';
+import { homeShown, startSignedIn, tapHomeBar, userTokenFor, visible } from './journey';
 
 let app: AppUnderTest;
 
@@ -22,17 +22,6 @@ async function api<R>(path: string, token?: string): Promise<Envelope<R>> {
   return (await answer.json()) as Envelope<R>;
 }
 
-/** Logs the sample account in through the stand-in, as the log-in screen would. */
-async function userToken(): Promise<string> {
-  const device = await api<{ token: string }>('/api/login/deviceLogin?os=other&imei=e2e-profile');
-  const login = await api<{ token: string }>(
-    '/api/login/login?username=zhangwei&password=lumivo123',
-    device.result.token,
-  );
-  assert.equal(login.code, 1, login.msg);
-  return login.result.token;
-}
-
 const profile = () => app.page.getByTestId('page-3');
 
 async function openProfile(): Promise<void> {
@@ -46,24 +35,19 @@ async function award(token: string): Promise<number> {
 
 let token: string;
 
-before(async () => {
+beforeEach(async () => {
   app = await openApp();
-  token = await userToken();
+  token = await userTokenFor(app.url, 'zhangwei', 'lumivo123');
   // A gender other than the wheel's first item, so the wheel must show where it starts.
   assert.equal(
     (await api('/api/user/updateUser?sex=1&nickname=%E5%BC%A0%E4%BC%9F', token)).code,
     1,
   );
-  // Signed in and past the consent, as after an earlier visit; the web build keeps both here.
-  await app.page.evaluate((t) => {
-    localStorage.setItem('user', t);
-    localStorage.setItem('isFirst', 'false');
-  }, token);
-  await app.page.reload();
+  await startSignedIn(app.page, token);
   await openProfile();
 });
 
-after(async () => {
+afterEach(async () => {
   await app?.close();
 });
 

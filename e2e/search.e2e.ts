@@ -1,16 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import { screenshot, type AppUnderTest } from './harness';
-import { fieldShows, frame, openAppPastConsent, openSearch, visible } from './journey';
+import {
+  fieldShows,
+  frame,
+  homeShown,
+  openAppPastConsent,
+  openSearch,
+  submit,
+  visible,
+} from './journey';
 
 let app: AppUnderTest;
 
-before(async () => {
+beforeEach(async () => {
   app = await openAppPastConsent();
 });
 
-after(async () => {
+afterEach(async () => {
   await app?.close();
 });
 
@@ -32,6 +40,7 @@ test('typing in the search screen shows the backend suggestions', async () => {
 test('an address opens the page, the field shows its title, links follow, back returns, an .apk does not load', async () => {
   const { page } = app;
   const news = `${app.url}pages/news.html`;
+  await openSearch(page);
   const field = visible(page, 'search-field');
   await field.fill(news);
   await field.press('Enter');
@@ -97,7 +106,17 @@ test('an address opens the page, the field shows its title, links follow, back r
 
 test('the history lists the visited pages', async () => {
   const { page } = app;
+  await openSearch(page);
+  await submit(page, `${app.url}pages/news.html`);
+  await frame(page).locator('h1').getByText('要闻').waitFor({ timeout: 15_000 });
+  await frame(page).locator('a.btn').first().click();
+  await frame(page).locator('h1').getByText('寒潮来袭', { exact: false }).waitFor();
+  await visible(page, 'page-back').click();
+  await frame(page).locator('h1').getByText('要闻').waitFor();
+  await frame(page).locator('nav a', { hasText: '下载' }).click();
+  await frame(page).locator('h1').getByText('应用下载').waitFor();
   await visible(page, 'page-close').click();
+
   await openSearch(page);
   await visible(page, 'search-tab-2').click();
   const rows = page.locator('[data-testid="page-row"]:visible');
@@ -121,8 +140,7 @@ test('the history lists the visited pages', async () => {
 
 test('a home shortcut opens its page on a page screen of its own, which closes back to home', async () => {
   const { page } = app;
-  await visible(page, 'search-action').click(); // "取消" on the records page
-  await visible(page, 'home-search-box').waitFor();
+  await homeShown(page);
   await page.locator('[data-testid="page-4"]').getByText('新闻', { exact: true }).click();
   const screen = visible(page, 'content-screen');
   await screen.waitFor();

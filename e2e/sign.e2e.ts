@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { afterEach, beforeEach, test } from 'node:test';
 
 import { WEEK_REWARDS } from '../devserver/content';
 import { screenshot, type AppUnderTest } from './harness';
@@ -7,11 +7,11 @@ import { homeShown, openAppPastConsent, openMenu, tapHomeBar, visible } from './
 
 let app: AppUnderTest;
 
-before(async () => {
+beforeEach(async () => {
   app = await openAppPastConsent();
 });
 
-after(async () => {
+afterEach(async () => {
   await app?.close();
 });
 
@@ -39,12 +39,18 @@ async function logIn() {
   });
 }
 
-test('signed in, the sign-in page signs in on opening and shows the week row and the tasks', async () => {
-  const { page } = app;
+/** Signed in, the profile page's sign-in button opens the sign-in page. */
+async function openSignPage() {
   await logIn();
   await profile().getByTestId('profile-sign').click();
-  const sign = visible(page, 'sign-screen');
+  const sign = visible(app.page, 'sign-screen');
   await sign.waitFor();
+  return sign;
+}
+
+test('signed in, the sign-in page signs in on opening and shows the week row and the tasks', async () => {
+  const { page } = app;
+  const sign = await openSignPage();
 
   // The stand-in answers by its own clock, on this machine.
   const weekday = ((new Date().getDay() + 6) % 7) + 1;
@@ -75,7 +81,7 @@ test('signed in, the sign-in page signs in on opening and shows the week row and
 
 test('a credit task whose link is "search" replaces the sign-in page with the search screen', async () => {
   const { page } = app;
-  const sign = visible(page, 'sign-screen');
+  const sign = await openSignPage();
   const row = sign.getByTestId('sign-task').filter({ hasText: '每日搜索' });
   await row.getByText('立即开始', { exact: true }).click();
   await visible(page, 'search-screen').waitFor();
@@ -89,6 +95,7 @@ test('a credit task whose link is "search" replaces the sign-in page with the se
 
 test('feedback is sent and "确定" closes the form', async () => {
   const { page } = app;
+  await openProfile();
   await openMenu(app.page);
   await visible(page, 'menu-feedback').click();
   const form = visible(page, 'feedback-screen');
@@ -109,6 +116,7 @@ test('feedback is sent and "确定" closes the form', async () => {
 
 test('English in the settings translates the settings screen and the home page at once', async () => {
   const { page } = app;
+  await logIn();
   await openMenu(app.page);
   await visible(page, 'menu-dialog').getByText('设置', { exact: true }).click();
   const settings = visible(page, 'settings-screen');

@@ -1,7 +1,7 @@
 import * as ReactNative from 'react-native';
 import * as FileSystem from 'expo-file-system';
 
-import { AppConstants } from '../../src/data/configs/AppConstants';
+import type { AppConstants } from '../../src/data/configs/AppConstants';
 
 describe('the Node stand-in for native modules', () => {
   it.each([
@@ -17,8 +17,41 @@ describe('the Node stand-in for native modules', () => {
     expect(ReactNative.NativeModules).toEqual({});
   });
 
-  it('reads the inlined EXPO_PUBLIC settings from the environment, so the defaults hold', () => {
-    expect(typeof AppConstants.tencentAppId).toBe('string');
-    expect(AppConstants.backendHost).toBe(process.env.EXPO_PUBLIC_BACKEND_HOST || '127.0.0.1:8080');
+  describe('passes the inlined EXPO_PUBLIC settings through from the environment', () => {
+    const saved = { ...process.env };
+    afterEach(() => {
+      process.env = { ...saved };
+    });
+
+    /** AppConstants as a fresh start reads it, with these settings in the environment. */
+    function constantsWith(env: Record<string, string | undefined>): typeof AppConstants {
+      for (const [name, value] of Object.entries(env)) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+      let fresh!: typeof AppConstants;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        fresh = require('../../src/data/configs/AppConstants').AppConstants;
+      });
+      return fresh;
+    }
+
+    it.each([
+      ['unset: the default', undefined, '102039471'],
+      ['empty: the default', '', '102039471'],
+      ['set: the setting', 'qq-7', 'qq-7'],
+    ])('the QQ app id %s', (_, value, expected) => {
+      expect(constantsWith({ EXPO_PUBLIC_QQ_APP_ID: value }).tencentAppId).toBe(expected);
+    });
+
+    it.each([
+      ['unset: the default', undefined, '127.0.0.1:8080'],
+      ['set: the setting', 'backend.test:81', 'backend.test:81'],
+    ])('the backend host %s', (_, value, expected) => {
+      const constants = constantsWith({ EXPO_PUBLIC_BACKEND_HOST: value });
+      expect(constants.backendHost).toBe(expected);
+      expect(constants.universalLink).toBe(`https://${expected}/app/`);
+    });
   });
 });

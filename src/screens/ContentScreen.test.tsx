@@ -94,7 +94,9 @@ describe('the phone web view', () => {
       },
     });
     showNavigator();
-    navigator.push('screen', '/SearchScreen', <ContentScreen url="http://h.cn/app.apk" />);
+    act(() => {
+      navigator.push('screen', '/SearchScreen', <ContentScreen url="http://h.cn/app.apk" />);
+    });
     await act(() => jest.advanceTimersByTimeAsync(5));
     expect(navigator.routes.map((r) => r.name)).toEqual(['/', '/DownloadScreen']);
     length.mockRestore();
@@ -227,7 +229,10 @@ describe('the page bar', () => {
 
   it('back on the first page closes the screen', async () => {
     await openPage();
-    const pushed = navigator.push('screen', '/ContentScreen', <ContentScreen url={PAGE} />);
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = navigator.push('screen', '/ContentScreen', <ContentScreen url={PAGE} />);
+    });
     await act(() => jest.advanceTimersByTimeAsync(1));
     const bars = screen.getAllByTestId('page-back');
     fireEvent.press(bars[bars.length - 1]);

@@ -230,6 +230,8 @@ describe('clipboard offer', () => {
   });
 
   it('waits until the app is in front before reading', async () => {
+    // The offer's slide moves only inside act.
+    jest.useFakeTimers();
     const state = appStatePort.fake();
     state.active = false;
     const read = jest.spyOn(clipboardPort.fake(), 'getText');

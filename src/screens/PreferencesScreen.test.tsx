@@ -11,7 +11,7 @@ import { wechatPort, type FakeWechat } from '../platform/WechatPort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
-import { recordOpeners, settle, showRoot } from '../testing/showScreen';
+import { recordOpeners, showRoot } from '../testing/showScreen';
 import { WECHAT_MISSING } from '../widgets/wechatBinding';
 import { PreferencesScreen } from './PreferencesScreen';
 
@@ -36,13 +36,20 @@ function signIn(fields: Partial<ZeltoUserInfoResult> = {}) {
   );
 }
 
-/** The home route with account management pushed over it. */
-async function open() {
-  showRoot(<></>);
+/** Fake timers: the snack bars' slides move only when a test lets time pass, inside `act`. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
+
+async function push() {
   act(() => {
     navigator.push('screen', '/PreferencesScreen', <PreferencesScreen />).catch(() => undefined);
   });
   await settle();
+}
+
+/** The home route with account management pushed over it. */
+async function open() {
+  showRoot(<></>);
+  await push();
 }
 
 const rowIds = () =>
@@ -52,12 +59,16 @@ const rowIds = () =>
     .filter((id) => id !== 'preferences-screen');
 
 beforeEach(() => {
+  jest.useFakeTimers();
   wechat = wechatPort.fake();
   user = viewModels.get(UserViewModel);
   AppInfo.zeltoInitialized = Promise.resolve(true);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('rows', () => {
   it.each<[string, boolean, boolean, Partial<ZeltoUserInfoResult>, string[]]>([
@@ -230,11 +241,11 @@ describe('WeChat', () => {
       .mockImplementation(async () => {
         throw new Error('offline');
       });
-    for (let i = 0; i < 3; i++) {
-      await open();
-      act(() => navigator.pop());
-    }
     await open();
+    for (let i = 0; i < 3; i++) {
+      act(() => navigator.pop());
+      await push();
+    }
     fireEvent.press(screen.getByTestId('preferences-bind'));
     await settle();
     expect(reload).toHaveBeenCalled();

@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { navigator } from '../core/navigation/Navigator';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
+import { WebViewMixin } from '../core/mixin/WebViewMixin';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { AppConfig } from '../data/configs/AppConfig';
 import { EngineType } from '../data/enums/EngineType';
@@ -144,6 +145,8 @@ describe('suggestion rows', () => {
     fireEvent.press(screen.getByText('流浪地球'));
     expect(UserInfo.inputRecord).toEqual(['流浪地球']);
     expect(viewModels.get(SearchViewModel).model.text).toBe('流浪地球');
+    await act(() => jest.advanceTimersByTimeAsync(5));
+    expect(mockWebView.props.source).toEqual({ uri: WebViewMixin.getEngineUrl('流浪地球') });
   });
 
   it('an advertisement with type "4" offers "下载" and opens its link without a record', async () => {
@@ -151,9 +154,15 @@ describe('suggestion rows', () => {
     await show(<SearchScreen />);
     fireEvent.changeText(screen.getByTestId('search-field'), '天气');
     await act(() => jest.advanceTimersByTimeAsync(5));
+    const length = jest.spyOn(WebViewMixin, 'getLength').mockResolvedValue('2097152');
     fireEvent.press(screen.getByText('下载'));
     expect(viewModels.get(SearchViewModel).model.url).toBe('http://a.cn/x.apk');
     expect(UserInfo.inputRecord).toEqual([]);
+    // The package is not loaded as a page: its download prompt opens.
+    expect(await screen.findByTestId('download-prompt-size')).toHaveTextContent('2.00 MB', {
+      exact: false,
+    });
+    expect(length).toHaveBeenCalledWith('http://a.cn/x.apk');
   });
 });
 
@@ -221,12 +230,12 @@ describe('search screen', () => {
   });
 
   it.each([
-    ['', false, []],
-    ['  ', true, []],
-    ['天气', true, ['天气']],
+    ['', false, [], undefined],
+    ['  ', true, [], WebViewMixin.getEngineUrl('  ')],
+    ['天气', true, ['天气'], WebViewMixin.getEngineUrl('天气')],
   ])(
-    'the bar button on the suggestions page with %j submits: %s, records %j',
-    async (keyword, submitted, records) => {
+    'the bar button on the suggestions page with %j submits: %s, records %j, loads %j',
+    async (keyword, submitted, records, page) => {
       fetchSearchInput.mockReturnValue(new Promise(() => {}));
       await show(<SearchScreen />);
       await act(async () => {
@@ -237,6 +246,8 @@ describe('search screen', () => {
       fireEvent.press(screen.getByTestId('search-action'));
       expect(viewModels.get(SearchViewModel).model.submitted).toBe(submitted);
       expect(UserInfo.inputRecord).toEqual(records);
+      await act(() => jest.advanceTimersByTimeAsync(5));
+      expect(mockWebView.props?.source).toEqual(page && { uri: page });
     },
   );
 
@@ -246,7 +257,9 @@ describe('search screen', () => {
     await act(async () => viewModels.get(SearchViewModel).setSearchType(SearchType.b));
     expect(screen.getByText('访问')).toBeTruthy();
     await act(async () => viewModels.get(SearchViewModel).submit('first'));
-    Controller.searchTextFieldController.text = '';
+    act(() => {
+      Controller.searchTextFieldController.text = '';
+    });
     fireEvent.press(screen.getByTestId('search-action'));
     expect(viewModels.get(SearchViewModel).model.url).toBe('http://m.sm.cn/s?q=');
   });
@@ -270,12 +283,17 @@ describe('input records', () => {
     fireEvent.press(screen.getByText('天气'));
     expect(UserInfo.inputRecord).toEqual(['m.jd.com', '天气']);
     expect(viewModels.get(SearchViewModel).model.text).toBe('天气');
+    await act(() => jest.advanceTimersByTimeAsync(5));
+    expect(mockWebView.props.source).toEqual({ uri: WebViewMixin.getEngineUrl('天气') });
   });
 });
 
 it('the engine dialog applies, stores and closes', async () => {
   await show(<></>);
-  const closed = navigator.push('dialog', 'DIALOG', <SearchEngineDialog />, true);
+  let closed!: Promise<unknown>;
+  act(() => {
+    closed = navigator.push('dialog', 'DIALOG', <SearchEngineDialog />, true);
+  });
   await act(() => jest.advanceTimersByTimeAsync(1));
   fireEvent.press(screen.getByTestId('engine-2'));
   await act(() => closed);

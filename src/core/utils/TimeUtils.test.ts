@@ -1,9 +1,12 @@
 import { TimeUtils } from './TimeUtils';
 
-it('reads the milliseconds since the last start', () => {
+afterEach(() => jest.useRealTimers());
+
+it('measures from the last start, not the first', () => {
   jest.useFakeTimers({ now: 1_000_000 });
+  TimeUtils.startTimer();
+  jest.advanceTimersByTime(3000);
   TimeUtils.startTimer();
   jest.advanceTimersByTime(5500);
   expect(TimeUtils.readTimer()).toBe(5500);
-  jest.useRealTimers();
 });

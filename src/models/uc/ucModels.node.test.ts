@@ -8,10 +8,10 @@ import { Cities, UCCitiesModel } from './UCCitiesModel';
 import { Items, Result, UCItemModel, UCNewsData } from './UCItemModel';
 
 type Kind = 'text' | 'int' | 'flag';
-type KeySpec = [key: string, kind: Kind][];
+type KeyShape = [key: string, kind: Kind][];
 
-const keys = (spec: string): KeySpec =>
-  spec
+const keys = (shape: string): KeyShape =>
+  shape
     .trim()
     .split(/\s+/)
     .map((entry) => {
@@ -32,7 +32,7 @@ const ARTICLE_KEPT = keys(
     'oppose_cnt:int enable_dislike:flag',
 );
 
-const records: [AnyModelClass, KeySpec][] = [
+const records: [AnyModelClass, KeyShape][] = [
   [UCChannelResultModel, CHANNEL],
   [UCResult, keys('status:int message')],
   [Cities, keys('letter name code')],
@@ -45,8 +45,8 @@ const records: [AnyModelClass, KeySpec][] = [
 
 const sample = (key: string, kind: Kind, i: number): JsonValue =>
   kind === 'text' ? `${key}·值${i}` : kind === 'flag' ? i % 2 === 0 : 1000 + i;
-const full = (spec: KeySpec): JsonObject =>
-  Object.fromEntries(spec.map(([key, kind], i) => [key, sample(key, kind, i)]));
+const full = (shape: KeyShape): JsonObject =>
+  Object.fromEntries(shape.map(([key, kind], i) => [key, sample(key, kind, i)]));
 const wrong: Record<Kind, JsonValue> = { text: 7, int: '7', flag: 'true' };
 
 function readError(read: () => unknown): JsonReadError {
@@ -61,11 +61,11 @@ function readError(read: () => unknown): JsonReadError {
 
 beforeEach(() => UserInfo.reset());
 
-describe.each(records.map(([m, s]) => [m.modelName, m, s] as const))('%s', (_, model, spec) => {
-  const order = spec.map(([key]) => key);
+describe.each(records.map(([m, s]) => [m.modelName, m, s] as const))('%s', (_, model, shape) => {
+  const order = shape.map(([key]) => key);
 
   it('reads reversed keys and writes them back in the provider order', () => {
-    const fixture = full(spec);
+    const fixture = full(shape);
     const reversed = Object.fromEntries(Object.entries(fixture).reverse());
     const json = model.fromJson({ ...reversed, unknownKey: 1 }).toJson();
     expect(Object.keys(json)).toEqual(order);
@@ -80,10 +80,10 @@ describe.each(records.map(([m, s]) => [m.modelName, m, s] as const))('%s', (_, m
     }
   });
 
-  it.each(spec.map(([key, kind]) => [key, wrong[kind]] as const))(
+  it.each(shape.map(([key, kind]) => [key, wrong[kind]] as const))(
     'fails naming the model and "%s" when it holds %j',
     (key, value) => {
-      const error = readError(() => model.fromJson({ ...full(spec), [key]: value }));
+      const error = readError(() => model.fromJson({ ...full(shape), [key]: value }));
       expect([error.model, error.key]).toEqual([model.modelName, key]);
     },
   );

@@ -34,11 +34,11 @@ import {
 } from './index';
 
 type Kind = 'text' | 'int' | 'flag' | 'money';
-type KeySpec = [key: string, kind: Kind][];
+type KeyShape = [key: string, kind: Kind][];
 
 /** "a b:int c:flag" → the backend's keys in its order, each with its kind (text by default). */
-function keys(spec: string): KeySpec {
-  return spec
+function keys(shape: string): KeyShape {
+  return shape
     .trim()
     .split(/\s+/)
     .map((entry) => {
@@ -52,7 +52,7 @@ const AD = keys(
     'remark sort:int status title updateBy updateTime',
 );
 
-const records: [AnyModelClass, KeySpec][] = [
+const records: [AnyModelClass, KeyShape][] = [
   [ZeltoResult, keys('token')],
   [
     ZeltoUserInfoResult,
@@ -119,8 +119,8 @@ const sample = (key: string, kind: Kind, i: number): JsonValue =>
   kind === 'text' ? `${key}·值${i}` : kind === 'flag' ? i % 2 === 0 : 1000 + i;
 
 /** The record in the backend's order, with a value of the right kind under every key. */
-const full = (spec: KeySpec): JsonObject =>
-  Object.fromEntries(spec.map(([key, kind], i) => [key, sample(key, kind, i)]));
+const full = (shape: KeyShape): JsonObject =>
+  Object.fromEntries(shape.map(([key, kind], i) => [key, sample(key, kind, i)]));
 
 /** The same keys reversed and rotated, with one key the model does not know in the middle. */
 function shuffled(fixture: JsonObject): JsonObject {
@@ -152,11 +152,11 @@ function readError(read: () => unknown): JsonReadError {
   throw new Error('the read did not fail');
 }
 
-describe.each(records.map(([m, s]) => [m.modelName, m, s] as const))('%s', (_, model, spec) => {
-  const order = spec.map(([key]) => key);
+describe.each(records.map(([m, s]) => [m.modelName, m, s] as const))('%s', (_, model, shape) => {
+  const order = shape.map(([key]) => key);
 
   it('reads shuffled keys, ignores unknown ones and writes back in the backend order', () => {
-    const fixture = full(spec);
+    const fixture = full(shape);
     const json = model.fromJson(shuffled(fixture)).toJson();
     expect(Object.keys(json)).toEqual(order);
     expect(json).toEqual(fixture);
@@ -170,15 +170,15 @@ describe.each(records.map(([m, s]) => [m.modelName, m, s] as const))('%s', (_, m
     const read = model_ as unknown as Record<string, unknown>;
     const json = model_.toJson();
     expect(Object.keys(json)).toEqual(order);
-    for (const [key, kind] of spec) {
+    for (const [key, kind] of shape) {
       expect([key, read[key]]).toEqual([key, kind === 'money' ? 0 : undefined]);
       expect([key, json[key]]).toEqual([key, kind === 'money' ? 0 : null]);
     }
   });
 
-  const wrong = spec.map(([key, kind]) => [key, wrongValues[kind][0]] as const);
+  const wrong = shape.map(([key, kind]) => [key, wrongValues[kind][0]] as const);
   it.each(wrong)('fails the read naming the model and "%s" when it holds %j', (key, value) => {
-    const error = readError(() => model.fromJson({ ...full(spec), [key]: value }));
+    const error = readError(() => model.fromJson({ ...full(shape), [key]: value }));
     expect(error.model).toBe(model.modelName);
     expect(error.key).toBe(key);
     expect(error.message).toContain(model.modelName);
@@ -212,17 +212,17 @@ const envelopes: [AnyModelClass, Form, AnyModelClass | undefined][] = [
   [ZeltoRecommendDownloadModel, 'list', ZeltoRecommendDownloadResult],
 ];
 
-const specOf = (model: AnyModelClass): KeySpec =>
+const shapeOf = (model: AnyModelClass): KeyShape =>
   model === ZeltoSearchInputResult ? [['keys', 'text']] : records.find(([m]) => m === model)![1];
 
 /** A valid record for the inner model, and one key of it with a value of the wrong kind. */
 function inner(model: AnyModelClass): { ok: JsonObject; bad: JsonObject; key: string } {
   if (model === ZeltoSearchInputResult) {
-    return { ok: { ads: [full(specOf(Ads))], keys: ['天气'] }, bad: { keys: 'x' }, key: 'keys' };
+    return { ok: { ads: [full(shapeOf(Ads))], keys: ['天气'] }, bad: { keys: 'x' }, key: 'keys' };
   }
-  const spec = specOf(model);
-  const [key, kind] = spec.find(([, k]) => k !== 'money')!;
-  return { ok: full(spec), bad: { ...full(spec), [key]: wrongValues[kind][0] }, key };
+  const shape = shapeOf(model);
+  const [key, kind] = shape.find(([, k]) => k !== 'money')!;
+  return { ok: full(shape), bad: { ...full(shape), [key]: wrongValues[kind][0] }, key };
 }
 
 describe.each(envelopes.map(([m, f, r]) => [m.modelName, m, f, r] as const))(

@@ -84,8 +84,9 @@ describe.each([
     ['', ''],
     ['   ', '\t '],
     [undefined, undefined],
-  ])('ConfirmDialog replaces blank labels (%j, %j)', (okText, cancelText) => {
+  ])('ConfirmDialog replaces blank labels (%j, %j)', async (okText, cancelText) => {
     show(<ConfirmDialog title="t" content="<p>x</p>" okText={okText} cancelText={cancelText} />);
+    await screen.findByText('x');
     expect(buttonLabels()).toEqual([cancel, ok]);
   });
 });
@@ -143,7 +144,7 @@ describe('OptionDialog', () => {
 });
 
 describe('ConfirmDialog', () => {
-  it('shows cancel left and OK right, runs each callback and closes on neither', () => {
+  it('shows cancel left and OK right, runs each callback and closes on neither', async () => {
     const onOk = jest.fn();
     const cancel = jest.fn();
     show(
@@ -156,6 +157,7 @@ describe('ConfirmDialog', () => {
         cancel={cancel}
       />,
     );
+    await screen.findByText('请阅读');
     expect(buttonLabels()).toEqual(['暂不使用', '同意']);
     fireEvent.press(screen.getByText('同意'));
     fireEvent.press(screen.getByText('暂不使用'));
@@ -164,8 +166,9 @@ describe('ConfirmDialog', () => {
     expect(kinds()).toEqual(['screen', 'dialog']);
   });
 
-  it('keeps the fallback labels of its first build after a language switch', () => {
-    show(<ConfirmDialog title="t" content="" okText="" cancelText="" />);
+  it('keeps the fallback labels of its first build after a language switch', async () => {
+    show(<ConfirmDialog title="t" content="<p>请阅读</p>" okText="" cancelText="" />);
+    await screen.findByText('请阅读');
     show(<OptionDialog text="q" />);
     act(() => Translations.updateLocale('en'));
     // The option dialog is redrawn in English; the confirm dialog keeps its labels.
