@@ -7,8 +7,8 @@ import { EngineType } from '../../data/enums/EngineType';
 import { showNavigator } from '../../testing/phoneFrame';
 import { SearchEngineDialog } from './SearchEngineDialog';
 
-async function openDialog() {
-  showNavigator();
+async function openDialog(mount = true) {
+  if (mount) showNavigator();
   await act(async () => {
     navigator.push('dialog', 'DIALOG', <SearchEngineDialog />, true);
   });
@@ -46,7 +46,7 @@ describe('SearchEngineDialog', () => {
     let group = await openDialog();
     await act(async () => fireEvent.press(group.getByRole('radio', { name: '谷歌' })));
     expect(screen.queryByTestId('search-engine-dialog')).toBeNull();
-    group = await openDialog();
+    group = await openDialog(false);
     expect(group.getByRole('radio', { checked: true })).toBe(
       group.getByRole('radio', { name: '谷歌' }),
     );
