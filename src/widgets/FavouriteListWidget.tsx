@@ -8,6 +8,7 @@ import { UserInfo } from '../data/info/UserInfo';
 import { SearchViewModel } from '../providers/SearchViewModel';
 import { AssetImage } from './image/AssetImage';
 import { favouriteEntries, type PageEntry } from './pageEntries';
+import { PAGE_ROW_HEIGHT, pageListProps } from './pageRowLayout';
 import { PageTitleUrl } from './PageTitleUrl';
 
 /** Hides the keyboard and submits the text (an address or words) to the search screen. */
@@ -45,6 +46,7 @@ export const PageList = memo(function PageList({
 }) {
   return (
     <FlatList
+      {...pageListProps}
       style={styles.list}
       keyboardShouldPersistTaps="handled"
       data={entries}
@@ -73,7 +75,7 @@ export function FavouriteListWidget() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  row: { height: PAGE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: '#9E9E9E' },
