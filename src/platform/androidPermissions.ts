@@ -4,7 +4,9 @@ import { PermissionsAndroid, type Permission, type PermissionStatus } from 'reac
 /** Android's run-time permission requests, the only ones the ports make by name. */
 export interface AndroidPermissions {
   request(permission: Permission): Promise<PermissionStatus>;
-  requestMultiple(permissions: Permission[]): Promise<Partial<Record<Permission, PermissionStatus>>>;
+  requestMultiple(
+    permissions: Permission[],
+  ): Promise<Partial<Record<Permission, PermissionStatus>>>;
   check(permission: Permission): Promise<boolean>;
 }
 

@@ -75,7 +75,12 @@ export function FavouriteListWidget() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { height: PAGE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  row: {
+    height: PAGE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: '#9E9E9E' },
