@@ -4,12 +4,18 @@ const prettier = require('eslint-config-prettier');
 
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
 
-// Test helpers and Jest stay out of the shipped code.
+// Test helpers and Jest stay out of the shipped code, and so does a React Native name that the
+// web toolkit lacks: it pulls that toolkit's whole index into the web start.
 const testOnly = {
   paths: [
     { name: '@jest/globals', message: 'Jest belongs in tests.' },
     { name: '@testing-library/react-native', message: 'Testing helpers belong in tests.' },
     { name: 'react-test-renderer', message: 'Testing helpers belong in tests.' },
+    {
+      name: 'react-native',
+      importNames: ['PermissionsAndroid'],
+      message: 'Ask through platform/androidPermissions, which the web build replaces.',
+    },
   ],
   patterns: [{ regex: '(^|/)testing(/|$)', message: 'src/testing is for tests only.' }],
 };

@@ -1,5 +1,6 @@
-import { NativeEventEmitter, PermissionsAndroid, type NativeModule } from 'react-native';
+import { NativeEventEmitter, type NativeModule } from 'react-native';
 
+import { androidPermissions } from './androidPermissions';
 import { definePort, nativeModule } from './port';
 import { fromAndroid, type PermissionAnswer } from './PermissionsPort';
 
@@ -95,7 +96,7 @@ class VendorDictation extends DictationSession {
     return this.mod !== undefined;
   }
   async requestMicrophone(): Promise<PermissionAnswer> {
-    return fromAndroid(await PermissionsAndroid.request('android.permission.RECORD_AUDIO'));
+    return fromAndroid(await androidPermissions.request('android.permission.RECORD_AUDIO'));
   }
   async init(appId: string) {
     return this.mod ? this.mod.init(appId) : false;

@@ -1,5 +1,6 @@
-import { Linking, PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { Linking, Platform, type Permission } from 'react-native';
 
+import { androidPermissions } from './androidPermissions';
 import { definePort, nativeModule } from './port';
 
 export type PermissionAnswer = 'granted' | 'denied' | 'permanentlyDenied';
@@ -49,7 +50,7 @@ function worst(answers: PermissionAnswer[]): PermissionAnswer {
   return 'granted';
 }
 
-// Named as texts: the web build has no PermissionsAndroid to read them from.
+// Named as texts: the web build has no Android permission constants to read them from.
 const STORAGE: Permission[] = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -68,7 +69,7 @@ export class DevicePermissions implements PermissionsPort {
     if (Platform.OS !== 'android') {
       return { storage: 'granted', location: await this.requestLocation(), phone: 'granted' };
     }
-    const result = await PermissionsAndroid.requestMultiple([...STORAGE, ...LOCATION, PHONE]);
+    const result = await androidPermissions.requestMultiple([...STORAGE, ...LOCATION, PHONE]);
     const of = (group: Permission[]) => worst(group.map((p) => fromAndroid(result[p])));
     return { storage: of(STORAGE), location: of(LOCATION), phone: of([PHONE]) };
   }
@@ -84,7 +85,7 @@ export class DevicePermissions implements PermissionsPort {
       typeof Platform.Version === 'number' &&
       Platform.Version >= 33
     ) {
-      return fromAndroid(await PermissionsAndroid.request(NOTIFICATIONS));
+      return fromAndroid(await androidPermissions.request(NOTIFICATIONS));
     }
     return Platform.OS === 'android' ? 'granted' : 'denied';
   }
@@ -96,12 +97,12 @@ export class DevicePermissions implements PermissionsPort {
 
   async isPhoneGranted(): Promise<boolean> {
     if (Platform.OS !== 'android') return true;
-    return PermissionsAndroid.check(PHONE);
+    return androidPermissions.check(PHONE);
   }
 
   async requestPhone(): Promise<PermissionAnswer> {
     if (Platform.OS !== 'android') return 'granted';
-    return fromAndroid(await PermissionsAndroid.request(PHONE));
+    return fromAndroid(await androidPermissions.request(PHONE));
   }
 
   async openAppSettings(): Promise<void> {

@@ -15,6 +15,7 @@ import { ClearHistoryDialog } from '../widgets/dialog/ClearHistoryDialog';
 import { AssetImage } from '../widgets/image/AssetImage';
 import { favouriteEntries, newestFirst, type PageEntry } from '../widgets/pageEntries';
 import { PageTitleUrl } from '../widgets/PageTitleUrl';
+import { PAGE_ROW_HEIGHT, pageListProps } from '../widgets/pageRowLayout';
 
 const BLUE = '#4E8CF6';
 const TOAST_MS = 1000;
@@ -89,6 +90,7 @@ function RowList({ rows, testID }: { rows: readonly PageEntry[]; testID: string 
   }
   return (
     <FlatList
+      {...pageListProps}
       data={rows}
       extraData={starred}
       keyExtractor={(r) => r.key}
@@ -166,7 +168,7 @@ const styles = StyleSheet.create({
   tabTextOn: { color: BLUE, fontWeight: '600' },
   tabMark: { height: 2, width: 28, backgroundColor: 'transparent' },
   tabMarkOn: { backgroundColor: BLUE },
-  row: { height: 70, flexDirection: 'row', alignItems: 'center' },
+  row: { height: PAGE_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   rowOpen: {
     flex: 1,
     alignSelf: 'stretch',
@@ -174,7 +176,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 20,
   },
-  star: { width: 56, height: 70, alignItems: 'center', justifyContent: 'center' },
+  star: { width: 56, height: PAGE_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: '#9E9E9E' },

@@ -9,6 +9,7 @@ import { UserInfo } from '../data/info/UserInfo';
 import { SearchViewModel } from '../providers/SearchViewModel';
 import { AssetImage } from './image/AssetImage';
 import { favouriteEntries, type PageEntry } from './pageEntries';
+import { PAGE_ROW_HEIGHT, pageListProps } from './pageRowLayout';
 import { PageTitleUrl } from './PageTitleUrl';
 
 /** Hides the keyboard and submits the text (an address or words) to the search screen. */
@@ -46,6 +47,7 @@ export const PageList = memo(function PageList({
 }) {
   return (
     <FlatList
+      {...pageListProps}
       style={styles.list}
       keyboardShouldPersistTaps="handled"
       data={entries}
@@ -74,7 +76,12 @@ export function FavouriteListWidget() {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { height: 70, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  row: {
+    height: PAGE_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6', marginLeft: 20 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: '#9E9E9E' },
