@@ -7,6 +7,7 @@ import { logE } from './core/utils/log';
 import { AppConstants } from './data/configs/AppConstants';
 import { fileStorePort } from './platform/FileStorePort';
 import { orientationPort } from './platform/OrientationPort';
+import { EmptyScaffold } from './widgets/EmptyScaffold';
 
 /** Shown by a release build made without a backend host, instead of an app whose every request fails. */
 export const NO_BACKEND_TEXT =
@@ -48,7 +49,8 @@ function rootAfter(started: Promise<void>): ComponentType {
     }, [ready]);
 
     if (AppConstants.defaultBackendHost === '') return <NoBackend />;
-    return ready ? <App /> : <View style={styles.splash} />;
+    // The same start page the web template paints and the home screen first draws: no flash.
+    return ready ? <App /> : <EmptyScaffold />;
   };
 }
 
