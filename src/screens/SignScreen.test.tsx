@@ -258,19 +258,38 @@ describe('SignScreen: banner and week row', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
-  it('a second answer while the first dialog is open shows no second dialog', async () => {
+  it('two taps before the redraw sign in once; a tap while the answer is out sends nothing', async () => {
     signedIn();
     sign.mockResolvedValueOnce(answer(0, ''));
     await openSign();
-    const first = deferred<ZeltoResultModel>();
-    const second = deferred<ZeltoResultModel>();
-    sign.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    fireEvent.press(screen.getByLabelText('周一'));
-    fireEvent.press(screen.getByLabelText('周二'));
-    await act(async () => first.resolve(answer(0, '今日已签到')));
-    await act(async () => second.resolve(answer(0, '今日已签到')));
+    const pending = deferred<ZeltoResultModel>();
+    sign.mockReturnValueOnce(pending.promise);
+    act(() => {
+      fireEvent.press(screen.getByLabelText('周一'));
+      fireEvent.press(screen.getByLabelText('周二'));
+    });
+    fireEvent.press(screen.getByLabelText('周五'));
+    await tick();
+    expect(sign).toHaveBeenCalledTimes(2);
+    await act(async () => pending.resolve(answer(0, '今日已签到')));
     expect(dialogs()).toHaveLength(1);
-    expect(getUserInfo).toHaveBeenCalledTimes(2);
+    expect(getUserInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer that arrives while another dialog is open shows no dialog of its own', async () => {
+    signedIn();
+    sign.mockResolvedValueOnce(answer(0, ''));
+    await openSign();
+    const pending = deferred<ZeltoResultModel>();
+    sign.mockReturnValueOnce(pending.promise);
+    fireEvent.press(screen.getByLabelText('周一'));
+    fireEvent.press(screen.getByLabelText('周四'));
+    await tick();
+    expect(dialogs()).toHaveLength(1);
+    await act(async () => pending.resolve(answer(0, '今日已签到')));
+    expect(dialogs()).toHaveLength(1);
+    expect(screen.queryByText('今日已签到')).toBeNull();
+    expect(getUserInfo).toHaveBeenCalledTimes(1);
   });
 
   it('a day button while signed out asks to log in first', async () => {

@@ -12,6 +12,7 @@ import { ToastBar } from '../core/navigation/ToastBar';
 import { useViewModel } from '../core/provider/useViewModel';
 import { logE } from '../core/utils/log';
 import { useObservable } from '../core/utils/Observable';
+import { useSendGuard } from '../core/widgets/SendGuard';
 import { UserInfo } from '../data/info/UserInfo';
 import { S } from '../data/presets/S';
 import type { ZeltoCreditTaskResult, ZeltoWeekTaskModel } from '../models/zelto';
@@ -80,6 +81,7 @@ export function SignScreen() {
   const insets = useSafeAreaInsets();
   const [bar, setBar] = useState<{ id: number; text: string }>();
   const opened = useRef(false);
+  const signing = useSendGuard();
 
   const isOpen = () => route !== undefined && navigator.contains(route);
 
@@ -110,8 +112,10 @@ export function SignScreen() {
       ScreenMixin.dialog(<TextDialog title={S.signRedeem} message={S.loginFirst} />).catch(logE);
       return;
     }
-    vm.sign()
+    signing
+      .run(() => vm.sign())
       .then((answer) => {
+        if (!answer) return;
         if (!navigator.isDialogOpen) {
           ScreenMixin.dialog(<TextDialog title={S.signRedeem} message={answer.msg ?? ''} />).catch(
             logE,
