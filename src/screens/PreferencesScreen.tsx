@@ -108,7 +108,7 @@ export function PreferencesScreen() {
   };
 
   const editGender = async () => {
-    const index = await pickFromWheel([S.male, S.female], record?.sex === '0' ? 0 : 1);
+    const index = await pickFromWheel([S.male, S.female]);
     if (index === undefined) return;
     await changeProfile(user, 'sex', index === 0 ? '0' : '1');
   };
