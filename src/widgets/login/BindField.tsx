@@ -67,6 +67,8 @@ export function BindField() {
     await binding.run(async () => {
       try {
         const answer = await viewModels.get(UserViewModel).bindPhone(phone, code);
+        // The user left the binding meanwhile: signed out, and the answer changes nothing.
+        if (screen && !navigator.contains(screen)) return;
         ScreenMixin.showAlert(
           <ActionDialog
             title="绑定手机"
