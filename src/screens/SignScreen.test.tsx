@@ -12,6 +12,7 @@ import {
   ZeltoUserInfoModel,
   ZeltoWeekTaskModel,
 } from '../models/zelto';
+import { secretStorePort } from '../platform/SecretStorePort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
@@ -80,6 +81,7 @@ async function openSign() {
 
 function signedIn(credits: number[] | undefined = FULL_WEEK) {
   UserInfo.userToken = 'user-token';
+  secretStorePort.fake().values.set('user', 'user-token');
   UserInfo.isLogin = true;
   vm.weekTasks = week(credits);
 }
@@ -153,10 +155,28 @@ describe('SignScreen: the opening sign-in', () => {
     expect(screen.getByTestId('sign-screen')).toBeTruthy();
   });
 
-  it('is not sent while signed out', async () => {
-    UserInfo.userToken = 'stale-token';
+  it.each([
+    ['a token left in memory only', 'stale-token', undefined],
+    ['an emptied stored token', 'stale-token', ''],
+  ])('is not sent while signed out, with %s', async (_, inMemory, stored) => {
+    UserInfo.userToken = inMemory;
+    if (stored !== undefined) secretStorePort.fake().values.set('user', stored);
     await openSign();
     expect(sign).not.toHaveBeenCalled();
+  });
+
+  it('at a cold start is sent with the stored token before the start-up log-in has answered', async () => {
+    secretStorePort.fake().values.set('user', 'stored-token');
+    let token: string | undefined;
+    sign.mockImplementation(async () => {
+      token = UserInfo.userToken;
+      return answer(1, '签到成功');
+    });
+    await openSign();
+    expect(UserInfo.isLogin).toBe(false);
+    expect(sign).toHaveBeenCalledTimes(1);
+    expect(token).toBe('stored-token');
+    expect(screen.getByText('签到成功')).toBeTruthy();
   });
 
   it('is sent once per opening, however often the page redraws', async () => {

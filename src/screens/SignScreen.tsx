@@ -86,13 +86,15 @@ export function SignScreen() {
   const isOpen = () => route !== undefined && navigator.contains(route);
 
   useEffect(() => {
-    // Once per opening, and only with a user token: signed out it would sign a stale session in.
+    // Once per opening, and only with a stored user token: signed out it would sign a stale
+    // session in. The store, not the signed-in flag, which stays down at a cold start until the
+    // start-up log-in answers; reading it also puts the token in memory for the request.
     if (opened.current) return;
     opened.current = true;
-    if (!UserInfo.isLogin) return;
-    vm.sign()
+    UserInfo.loadUserAccount()
+      .then((stored) => (stored ? vm.sign() : undefined))
       .then((answer) => {
-        if (answer.code !== 1 || !isOpen()) return;
+        if (!answer || answer.code !== 1 || !isOpen()) return;
         const credit = creditOfDay(vm.weekTasks, weekdayOf(new Date()));
         setBar({ id: Date.now(), text: openingText(answer.msg, credit) });
         return vm.getUserInfo();
