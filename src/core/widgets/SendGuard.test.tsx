@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ScreenMixin } from '../mixin/ScreenMixin';
+import { ScreenMixin, type ScreenElement } from '../mixin/ScreenMixin';
 import { navigator } from '../navigation/Navigator';
 import { viewModels } from '../provider/ViewModelRegistry';
 import { LogConfig } from '../utils/log';
@@ -68,7 +68,7 @@ describe('SendGuard', () => {
   });
 });
 
-async function push(name: string, element: React.ReactElement) {
+async function push(name: string, element: ScreenElement) {
   await act(async () => {
     ScreenMixin.loadScreen(element).catch(() => undefined);
   });
