@@ -6,7 +6,7 @@ import { analyticsPort } from '../../platform/AnalyticsPort';
 import { orientationPort } from '../../platform/OrientationPort';
 import { navigator, type Route, type ScreenType } from '../navigation/Navigator';
 import { SNACKBAR_SLIDE_MS, SnackBarView } from '../navigation/SnackBarView';
-import { DeviceUtils } from '../utils/DeviceUtils';
+import { setDisplayMode } from '../utils/displayMode';
 import { logE } from '../utils/log';
 import { Scaffold } from '../widgets/Scaffold';
 
@@ -171,7 +171,7 @@ export const ScreenMixin = {
   },
 
   updateRefreshRate(): Promise<void> {
-    return DeviceUtils.setDisplayMode();
+    return setDisplayMode();
   },
 
   get isAndroid(): boolean {

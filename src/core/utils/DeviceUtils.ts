@@ -5,11 +5,14 @@ import { AppInfo } from '../../data/info/AppInfo';
 import { Assets } from '../../data/presets/Assets';
 import { S } from '../../data/presets/S';
 import { appExitPort } from '../../platform/AppExitPort';
-import { displayModePort, type DisplayMode } from '../../platform/DisplayModePort';
+import { clipboardPort } from '../../platform/ClipboardPort';
 import { sharePort } from '../../platform/SharePort';
 import { wechatPort, type WechatSceneId } from '../../platform/WechatPort';
-import { DeviceInfo } from '../data/DeviceInfo';
+import { ScreenMixin } from '../mixin/ScreenMixin';
+import { chooseDisplayMode, setDisplayMode } from './displayMode';
 import { logE } from './log';
+
+export { chooseDisplayMode };
 
 /** What a share sheet points at: a ref to a mounted native view; anything else is ignored. */
 export type ShareContext = unknown;
@@ -38,33 +41,31 @@ async function quietly(what: string, request: () => Promise<unknown>): Promise<v
   }
 }
 
-/**
- * The mode to switch to: the last mode in the list with the current mode's size and a strictly
- * higher rate; none when no such mode exists.
- */
-export function chooseDisplayMode(
-  current: DisplayMode,
-  modes: readonly DisplayMode[],
-): number | undefined {
-  let chosen: number | undefined;
-  modes.forEach((mode, index) => {
-    if (
-      mode.width === current.width &&
-      mode.height === current.height &&
-      mode.refreshRate > current.refreshRate
-    ) {
-      chosen = index;
-    }
-  });
-  return chosen;
-}
-
 /** The app's direct requests to the device. */
 export class DeviceUtils {
+  /** WeChat as a share target: installed, on a platform whose WeChat can take a share. */
+  static get wechatShareable(): boolean {
+    return AppInfo.wechatInstalled && wechatPort.get().sharesWebPages;
+  }
+
+  /** QQ as a share target: installed (a platform without its SDK has none). */
+  static get qqShareable(): boolean {
+    return AppInfo.qqInstalled;
+  }
+
+  /**
+   * The system share sheet; where the platform has none (a browser without one), the address
+   * is copied with the usual notice instead.
+   */
   static share(context: ShareContext, title: string, address: string): Promise<void> {
-    return quietly('share', () =>
-      sharePort.get().share({ text: address, subject: title, anchor: anchorOf(context) }),
-    );
+    return quietly('share', async () => {
+      const shown = await sharePort
+        .get()
+        .share({ text: address, subject: title, anchor: anchorOf(context) });
+      if (shown) return;
+      await clipboardPort.get().setText(address);
+      ScreenMixin.snackBar(S.copyToClipboard, address, { duration: 1000 });
+    });
   }
 
   static shareWechat(
@@ -74,7 +75,7 @@ export class DeviceUtils {
     address: string,
     scene: WechatSceneId,
   ): Promise<void> {
-    if (!AppInfo.wechatInstalled) return DeviceUtils.share(context, title, address);
+    if (!DeviceUtils.wechatShareable) return DeviceUtils.share(context, title, address);
     return quietly('WeChat share', () =>
       wechatPort.get().shareWebPage({
         webpageUrl: address,
@@ -114,7 +115,7 @@ export class DeviceUtils {
     address: string,
   ): Promise<void> {
     const tencent = AppConfig.tencent;
-    if (!AppInfo.qqInstalled || !tencent) return DeviceUtils.share(context, title, address);
+    if (!DeviceUtils.qqShareable || !tencent) return DeviceUtils.share(context, title, address);
     return quietly('QQ share', () =>
       tencent.shareWebPage({
         scene,
@@ -143,28 +144,8 @@ export class DeviceUtils {
     if (focused) state?.blurTextInput?.(focused);
   }
 
-  /**
-   * On Android 10 and later, switches to the fastest mode of the current size. Leaves everything
-   * as it is when no faster mode of that size exists, and records the rate and size only once
-   * the mode has been applied.
-   */
-  static async setDisplayMode(): Promise<void> {
-    await AppInfo.deviceInfoGathered();
-    if (!DeviceInfo.isAndroidQ || AppConfig.refreshRate >= 90) return;
-    const port = displayModePort.get();
-    try {
-      const current = await port.active();
-      if (!current) return;
-      const modes = await port.supported();
-      const index = chooseDisplayMode(current, modes);
-      if (index === undefined) return;
-      const mode = modes[index];
-      await port.apply(index);
-      AppConfig.refreshRate = mode.refreshRate;
-      DeviceInfo.height = mode.height;
-      DeviceInfo.width = mode.width;
-    } catch (error) {
-      logE('DeviceUtils: display mode', error);
-    }
+  /** The fastest display mode of the current size, on Android 10 and later. */
+  static setDisplayMode(): Promise<void> {
+    return setDisplayMode();
   }
 }

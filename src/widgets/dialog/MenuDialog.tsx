@@ -13,7 +13,6 @@ import { logE } from '../../core/utils/log';
 import { useObservable } from '../../core/utils/Observable';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { ZeltoConfig } from '../../data/configs/ZeltoConfig';
-import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
 import { S } from '../../data/presets/S';
 import type { ZeltoUserInfoResult } from '../../models/zelto';
@@ -55,7 +54,7 @@ export function shareApp(context: unknown): void {
   // Before the settings have loaded there is nothing to share.
   if (description === undefined) return;
   const url = AppConfig.universalLink;
-  if (AppInfo.wechatInstalled || AppInfo.qqInstalled) {
+  if (DeviceUtils.wechatShareable || DeviceUtils.qqShareable) {
     ScreenMixin.dialog(<ShareDialog title={S.appName} description={description} url={url} />, {
       dismissible: true,
     }).catch(logE);
