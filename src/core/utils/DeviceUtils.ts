@@ -6,13 +6,12 @@ import { Assets } from '../../data/presets/Assets';
 import { S } from '../../data/presets/S';
 import { appExitPort } from '../../platform/AppExitPort';
 import { clipboardPort } from '../../platform/ClipboardPort';
+import { displayModePort, type DisplayMode } from '../../platform/DisplayModePort';
 import { sharePort } from '../../platform/SharePort';
 import { wechatPort, type WechatSceneId } from '../../platform/WechatPort';
-import { ScreenMixin } from '../mixin/ScreenMixin';
-import { chooseDisplayMode, setDisplayMode } from './displayMode';
+import { DeviceInfo } from '../data/DeviceInfo';
+import { showSnackBar } from '../navigation/showSnackBar';
 import { logE } from './log';
-
-export { chooseDisplayMode };
 
 /** What a share sheet points at: a ref to a mounted native view; anything else is ignored. */
 export type ShareContext = unknown;
@@ -41,6 +40,27 @@ async function quietly(what: string, request: () => Promise<unknown>): Promise<v
   }
 }
 
+/**
+ * The mode to switch to: the last mode in the list with the current mode's size and a strictly
+ * higher rate; none when no such mode exists.
+ */
+export function chooseDisplayMode(
+  current: DisplayMode,
+  modes: readonly DisplayMode[],
+): number | undefined {
+  let chosen: number | undefined;
+  modes.forEach((mode, index) => {
+    if (
+      mode.width === current.width &&
+      mode.height === current.height &&
+      mode.refreshRate > current.refreshRate
+    ) {
+      chosen = index;
+    }
+  });
+  return chosen;
+}
+
 /** The app's direct requests to the device. */
 export class DeviceUtils {
   /** WeChat as a share target: installed, on a platform whose WeChat can take a share. */
@@ -64,7 +84,7 @@ export class DeviceUtils {
         .share({ text: address, subject: title, anchor: anchorOf(context) });
       if (shown) return;
       await clipboardPort.get().setText(address);
-      ScreenMixin.snackBar(S.copyToClipboard, address, { duration: 1000 });
+      showSnackBar(S.copyToClipboard, address, { duration: 1000 });
     });
   }
 
@@ -144,8 +164,28 @@ export class DeviceUtils {
     if (focused) state?.blurTextInput?.(focused);
   }
 
-  /** The fastest display mode of the current size, on Android 10 and later. */
-  static setDisplayMode(): Promise<void> {
-    return setDisplayMode();
+  /**
+   * On Android 10 and later, switches to the fastest mode of the current size. Leaves everything
+   * as it is when no faster mode of that size exists, and records the rate and size only once
+   * the mode has been applied.
+   */
+  static async setDisplayMode(): Promise<void> {
+    await AppInfo.deviceInfoGathered();
+    if (!DeviceInfo.isAndroidQ || AppConfig.refreshRate >= 90) return;
+    const port = displayModePort.get();
+    try {
+      const current = await port.active();
+      if (!current) return;
+      const modes = await port.supported();
+      const index = chooseDisplayMode(current, modes);
+      if (index === undefined) return;
+      const mode = modes[index];
+      await port.apply(index);
+      AppConfig.refreshRate = mode.refreshRate;
+      DeviceInfo.height = mode.height;
+      DeviceInfo.width = mode.width;
+    } catch (error) {
+      logE('DeviceUtils: display mode', error);
+    }
   }
 }
