@@ -184,6 +184,7 @@ const cases: [string, Case][] = [
         signIn({ wxAppOpenid: 'o-1' });
         await push('/PreferencesScreen', <PreferencesScreen />);
         fireEvent.press(screen.getByTestId('preferences-unbind'));
+        await screen.findByText('是否确认解绑微信?');
         return unbind;
       },
       press: byText('确定'),

@@ -31,6 +31,14 @@ function show(element: React.ReactElement) {
   return result;
 }
 
+/** A confirm dialog shows, all of it at once, when its body's renderer has loaded. */
+async function showConfirm(element: React.ReactElement): Promise<void> {
+  show(element);
+  await act(async () => {
+    await import('./HtmlView');
+  });
+}
+
 const kinds = () => navigator.routes.map((r) => r.kind);
 const buttonLabels = () => screen.getAllByRole('button').map(textOf);
 function textOf(node: ReturnType<typeof screen.getByRole>): string {
@@ -84,8 +92,10 @@ describe.each([
     ['', ''],
     ['   ', '\t '],
     [undefined, undefined],
-  ])('ConfirmDialog replaces blank labels (%j, %j)', (okText, cancelText) => {
-    show(<ConfirmDialog title="t" content="<p>x</p>" okText={okText} cancelText={cancelText} />);
+  ])('ConfirmDialog replaces blank labels (%j, %j)', async (okText, cancelText) => {
+    await showConfirm(
+      <ConfirmDialog title="t" content="<p>x</p>" okText={okText} cancelText={cancelText} />,
+    );
     expect(buttonLabels()).toEqual([cancel, ok]);
   });
 });
@@ -143,10 +153,10 @@ describe('OptionDialog', () => {
 });
 
 describe('ConfirmDialog', () => {
-  it('shows cancel left and OK right, runs each callback and closes on neither', () => {
+  it('shows cancel left and OK right, runs each callback and closes on neither', async () => {
     const onOk = jest.fn();
     const cancel = jest.fn();
-    show(
+    await showConfirm(
       <ConfirmDialog
         title="服务协议和隐私协议"
         content="<p>请阅读</p>"
@@ -164,8 +174,8 @@ describe('ConfirmDialog', () => {
     expect(kinds()).toEqual(['screen', 'dialog']);
   });
 
-  it('keeps the fallback labels of its first build after a language switch', () => {
-    show(<ConfirmDialog title="t" content="" okText="" cancelText="" />);
+  it('keeps the fallback labels of its first build after a language switch', async () => {
+    await showConfirm(<ConfirmDialog title="t" content="" okText="" cancelText="" />);
     show(<OptionDialog text="q" />);
     act(() => Translations.updateLocale('en'));
     // The option dialog is redrawn in English; the confirm dialog keeps its labels.
