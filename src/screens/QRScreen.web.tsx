@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { S } from '../data/presets/S';
 import { QRScannerFrame } from '../widgets/QRScannerFrame';
 import { QRScanLogic } from './QRScanLogic';
 
@@ -21,7 +22,7 @@ export function QRScreen() {
         value={text}
         onChangeText={setText}
         onSubmitEditing={scan}
-        placeholder="粘贴或输入二维码内容"
+        placeholder={S.qrTextHint}
         placeholderTextColor="#B8BDC6"
         multiline={false}
         autoFocus
@@ -33,7 +34,7 @@ export function QRScreen() {
         accessibilityRole="button"
         testID="qr-code-submit"
       >
-        <Text style={styles.buttonText}>识别</Text>
+        <Text style={styles.buttonText}>{S.qrRead}</Text>
       </Pressable>
     </View>
   );

@@ -342,4 +342,18 @@ export class S {
   static get copyToClipboard(): string {
     return tr('copy_to_clipboard');
   }
+
+  // The app's own texts (AppMessages).
+  static get downloadFailed(): string {
+    return tr('download_failed');
+  }
+  static get sizeUnknown(): string {
+    return tr('size_unknown');
+  }
+  static get qrTextHint(): string {
+    return tr('qr_text_hint');
+  }
+  static get qrRead(): string {
+    return tr('qr_read');
+  }
 }
