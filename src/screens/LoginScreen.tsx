@@ -88,11 +88,11 @@ export function LoginScreen() {
     },
   );
 
+  const asking = useSendGuard();
   const requestWechat = () => {
-    wechat
-      .request()
-      .then((sent) => {
-        if (!sent) ScreenMixin.showToast('无法打开微信，请稍后重试');
+    asking
+      .run(async () => {
+        if (!(await wechat.request())) ScreenMixin.showToast('无法打开微信，请稍后重试');
       })
       .catch(logE);
   };

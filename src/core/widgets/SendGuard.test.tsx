@@ -133,6 +133,19 @@ const cases: [string, Case][] = [
     },
   ],
   [
+    '"微信登录"',
+    {
+      async open() {
+        AppInfo.wechatInstalled = true;
+        wechatPort.fake().installed = true;
+        const auth = jest.spyOn(wechatPort.fake(), 'sendAuth').mockReturnValue(pending());
+        await push('/LoginScreen', <LoginScreen />);
+        return auth;
+      },
+      press: byLabel('微信登录'),
+    },
+  ],
+  [
     '"获取验证码" of the binding',
     {
       async open() {
