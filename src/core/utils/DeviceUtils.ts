@@ -10,7 +10,6 @@ import { displayModePort, type DisplayMode } from '../../platform/DisplayModePor
 import { sharePort } from '../../platform/SharePort';
 import { wechatPort, type WechatSceneId } from '../../platform/WechatPort';
 import { DeviceInfo } from '../data/DeviceInfo';
-import { showSnackBar } from '../navigation/showSnackBar';
 import { logE } from './log';
 
 /** What a share sheet points at: a ref to a mounted native view; anything else is ignored. */
@@ -84,6 +83,8 @@ export class DeviceUtils {
         .share({ text: address, subject: title, anchor: anchorOf(context) });
       if (shown) return;
       await clipboardPort.get().setText(address);
+      // Loaded here, so the device utilities load without the view layer (plain-Node tests).
+      const { showSnackBar } = await import('../navigation/showSnackBar');
       showSnackBar(S.copyToClipboard, address, { duration: 1000 });
     });
   }
