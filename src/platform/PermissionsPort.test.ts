@@ -43,6 +43,32 @@ describe('device permissions', () => {
     expect(request).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [['granted', 'granted'], 'granted'],
+    [['granted', 'denied'], 'denied'],
+    [['never_ask_again', 'granted'], 'permanentlyDenied'],
+  ])('on Android reads the storage answers %j as %s', async ([read, write], expected) => {
+    onAndroid();
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({
+      'android.permission.READ_EXTERNAL_STORAGE': read,
+      'android.permission.WRITE_EXTERNAL_STORAGE': write,
+    } as never);
+    await expect(device().requestStorage()).resolves.toBe(expected);
+    expect(request).toHaveBeenCalledWith([
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ]);
+  });
+
+  it('counts storage as granted off Android, asking nothing', async () => {
+    const check = jest.spyOn(PermissionsAndroid, 'check');
+    const request = jest.spyOn(PermissionsAndroid, 'requestMultiple');
+    await expect(device().isStorageGranted()).resolves.toBe(true);
+    await expect(device().requestStorage()).resolves.toBe('granted');
+    expect(check).not.toHaveBeenCalled();
+    expect(request).not.toHaveBeenCalled();
+  });
+
   it('passes a failed request on, so the caller can stop', async () => {
     onAndroid();
     jest.spyOn(PermissionsAndroid, 'requestMultiple').mockRejectedValue(new Error('activity gone'));

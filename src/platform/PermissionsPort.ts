@@ -23,6 +23,9 @@ export interface PermissionsPort {
   requestLocation(): Promise<PermissionAnswer>;
   isPhoneGranted(): Promise<boolean>;
   requestPhone(): Promise<PermissionAnswer>;
+  /** Reading and writing shared storage; only Android asks for it. */
+  isStorageGranted(): Promise<boolean>;
+  requestStorage(): Promise<PermissionAnswer>;
   openAppSettings(): Promise<void>;
 }
 
@@ -105,6 +108,18 @@ export class DevicePermissions implements PermissionsPort {
     return fromAndroid(await androidPermissions.request(PHONE));
   }
 
+  async isStorageGranted(): Promise<boolean> {
+    if (Platform.OS !== 'android') return true;
+    const granted = await Promise.all(STORAGE.map((p) => PermissionsAndroid.check(p)));
+    return granted.every(Boolean);
+  }
+
+  async requestStorage(): Promise<PermissionAnswer> {
+    if (Platform.OS !== 'android') return 'granted';
+    const result = await PermissionsAndroid.requestMultiple(STORAGE);
+    return worst(STORAGE.map((p) => fromAndroid(result[p])));
+  }
+
   async openAppSettings(): Promise<void> {
     if (Platform.OS === 'web') return;
     await Linking.openSettings();
@@ -125,6 +140,8 @@ export class FakePermissions implements PermissionsPort {
     location: Answer<PermissionAnswer>;
     phoneGranted: Answer<boolean>;
     phone: Answer<PermissionAnswer>;
+    storageGranted: Answer<boolean>;
+    storage: Answer<PermissionAnswer>;
   } = {
     start: { storage: 'granted', location: 'granted', phone: 'granted' },
     notificationPermanentlyDenied: false,
@@ -132,6 +149,8 @@ export class FakePermissions implements PermissionsPort {
     location: 'granted',
     phoneGranted: true,
     phone: 'granted',
+    storageGranted: true,
+    storage: 'granted',
   };
 
   private async answer<T>(name: string, answer: Answer<T>): Promise<T> {
@@ -160,6 +179,12 @@ export class FakePermissions implements PermissionsPort {
   }
   requestPhone() {
     return this.answer('requestPhone', this.answers.phone);
+  }
+  isStorageGranted() {
+    return this.answer('isStorageGranted', this.answers.storageGranted);
+  }
+  requestStorage() {
+    return this.answer('requestStorage', this.answers.storage);
   }
   openAppSettings() {
     return this.answer('openAppSettings', undefined);

@@ -1,6 +1,5 @@
-import { Share } from 'react-native';
-
 import { definePort } from './port';
+import { SystemShare } from './SystemShare';
 
 export interface ShareRequest {
   text: string;
@@ -11,19 +10,18 @@ export interface ShareRequest {
 
 /** The system share sheet. */
 export interface SharePort {
-  share(request: ShareRequest): Promise<void>;
-}
-
-class SystemShare implements SharePort {
-  async share({ text, subject, anchor }: ShareRequest) {
-    await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject, anchor });
-  }
+  /** Answers false, opening nothing, where the platform has no share sheet. */
+  share(request: ShareRequest): Promise<boolean>;
 }
 
 export class FakeShare implements SharePort {
+  /** Whether there is a sheet to open (a browser may have none). */
+  sheet = true;
   readonly shared: ShareRequest[] = [];
   async share(request: ShareRequest) {
+    if (!this.sheet) return false;
     this.shared.push(request);
+    return true;
   }
 }
 

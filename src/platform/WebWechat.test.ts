@@ -25,6 +25,8 @@ describe('the web build’s WeChat', () => {
     const answers: WechatResponse[] = [];
     port.addResponseListener((r) => answers.push(r));
     await expect(port.isInstalled()).resolves.toBe(true);
+    // There for the log-in only: sharing goes to the system share.
+    expect(port.sharesWebPages).toBe(false);
 
     await port.sendAuth('snsapi_userinfo', 's1');
     expect(answers).toEqual([]);

@@ -21,9 +21,11 @@ function browserUser(storage: Storage | undefined): string {
 
 /**
  * The web build's WeChat: it cannot reach the real one, so an authorisation is granted at once
- * with a one-time code "wxweb_<user>_<nonce>" that the backend stand-in accepts; shares fail.
+ * with a one-time code "wxweb_<user>_<nonce>" that the backend stand-in accepts. It takes no
+ * share, so sharing goes to the system share instead.
  */
 export class WebWechatPort implements WechatPort {
+  readonly sharesWebPages = false;
   private readonly stream = new WechatResponseStream();
 
   constructor(

@@ -20,6 +20,7 @@ interface NativeWechat extends NativeModule {
 }
 
 class NativeWechatPort implements WechatPort {
+  readonly sharesWebPages = true;
   private readonly mod = nativeModule<NativeWechat>('LumivoWechat');
   private readonly stream = new WechatResponseStream();
   private subscribed = false;

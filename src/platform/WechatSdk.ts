@@ -42,6 +42,8 @@ export type WechatResponseListener = (response: WechatResponse) => void;
  * WeChat counts as not installed.
  */
 export interface WechatPort {
+  /** Whether this platform's WeChat can take a share at all; else WeChat is no share target. */
+  readonly sharesWebPages: boolean;
   register(appId: string, universalLink: string): Promise<boolean>;
   isInstalled(): Promise<boolean>;
   shareWebPage(share: WechatWebPageShare): Promise<boolean>;
@@ -78,6 +80,7 @@ export class WechatResponseStream {
 /** Tests' WeChat: installed only when told; records requests; answers when `respond` is called. */
 export class FakeWechat implements WechatPort {
   installed = false;
+  sharesWebPages = true;
   readonly registrations: [string, string][] = [];
   readonly shares: WechatWebPageShare[] = [];
   readonly authRequests: { scope: string; state: string }[] = [];

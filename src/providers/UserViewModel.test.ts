@@ -250,6 +250,9 @@ describe('UserViewModel: log-ins', () => {
     await vm.wxLogin('d');
     vm.abandonLogin();
     expect(await outcome()).toMatchObject({ isLogin: false, stored: 'wx', token: undefined });
+    // A binding's success reported after the user left signs nobody in without a token.
+    vm.phoneBound();
+    expect(await outcome()).toMatchObject({ isLogin: false, stored: 'wx', token: undefined });
   });
 });
 

@@ -101,8 +101,12 @@ export class UserViewModel extends BaseViewModel<ZeltoUserInfoResult> {
     return !this.data?.mobile;
   }
 
-  /** After a binding that answered 1: the WeChat log-in's token is kept and the user signed in. */
+  /**
+   * After a binding that answered 1: the WeChat log-in's token is kept and the user signed in.
+   * Once the user has left the binding the token is gone, and so the flag stays down.
+   */
   phoneBound(): void {
+    if (!UserInfo.userToken) return;
     UserInfo.isLogin = true;
     UserInfo.saveUserAccount();
   }

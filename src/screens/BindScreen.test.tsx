@@ -150,6 +150,25 @@ describe('BindScreen', () => {
     expect(secretStorePort.fake().values.has('user')).toBe(false);
   });
 
+  it('a binding that answers after the user left changes nothing', async () => {
+    const late = deferred<ZeltoResultModel>();
+    bindPhone.mockReturnValue(late.promise);
+    await openBinding();
+    await requestCode();
+    await type('bind-code', '123456');
+    await press('绑定');
+    await press('返回');
+    await pressText('确定');
+    expect(screenNames()).toEqual(['/HomeScreen', '/LoginScreen']);
+    await act(async () => late.resolve(answer(1, '绑定成功')));
+    await tick(5);
+    expect(screen.queryByText('绑定成功')).toBeNull();
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['screen', 'screen']);
+    expect(UserInfo.isLogin).toBe(false);
+    expect(UserInfo.userToken).toBeUndefined();
+    expect(secretStorePort.fake().values.has('user')).toBe(false);
+  });
+
   it('a second tap while binding starts nothing; a failed call shows no dialog', async () => {
     const pending = deferred<ZeltoResultModel>();
     bindPhone.mockReturnValue(pending.promise);

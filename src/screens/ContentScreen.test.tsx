@@ -240,6 +240,26 @@ describe('the page bar', () => {
     expect(navigator.routes).toHaveLength(1);
   });
 
+  it.each([
+    ['a page screen of its own', '/ContentScreen'],
+    ['the search screen', '/SearchScreen'],
+  ])('× right after a bookmark closes %s and the snack bar above it', async (_, routeName) => {
+    showNavigator();
+    await act(async () => {
+      navigator.push('screen', routeName, <ContentScreen url={PAGE} />).catch(() => undefined);
+    });
+    await act(async () => {
+      mockWebView.props.onNavigationStateChange(nav(PAGE, '首页', false));
+    });
+    fireEvent.press(screen.getByTestId('page-bookmark'));
+    await act(() => jest.advanceTimersByTimeAsync(10));
+    expect(navigator.routes.map((r) => r.kind)).toEqual(['screen', 'screen', 'snackbar']);
+    fireEvent.press(screen.getByTestId('page-close'));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
   it('the star adds the page and shows it in the snack bar', async () => {
     await openPage();
     await act(async () => {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WebViewExtension } from '../core/extension/WebViewExtension';
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
+import { navigator } from '../core/navigation/Navigator';
 import { useRoute } from '../core/navigation/NavigatorHost';
 import { openScreen } from '../core/navigation/openers';
 import {
@@ -108,9 +109,16 @@ export function ContentScreen({ url }: Props) {
   // Pushed on its own it is a route of its own; inside the search screen it is a page of it.
   const standalone = route?.name === ContentScreen.routeName;
 
+  // Its own screen (the search screen when it is a page of it), whatever is on top: a snack bar
+  // stays a route for its slide out, and a pop would close only that.
   const close = () => {
-    if (standalone) ScreenMixin.closeRoute(route);
-    else ScreenMixin.popScreen();
+    if (!route) {
+      ScreenMixin.popScreen();
+      return;
+    }
+    const above = navigator.routes.slice(navigator.routes.indexOf(route) + 1);
+    above.filter((r) => r.kind === 'snackbar').forEach((r) => navigator.remove(r));
+    ScreenMixin.closeRoute(route);
   };
 
   const host: ContentWebViewHost = {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { Translations } from '../core/data/Translations';
 import { WebViewMixin } from '../core/mixin/WebViewMixin';
 import { navigator } from '../core/navigation/Navigator';
 import { NavigatorHost } from '../core/navigation/NavigatorHost';
@@ -86,15 +87,22 @@ describe('the download screen', () => {
     expect(downloader.opened).toEqual([record.path, record.path]);
   });
 
-  it('shows a record without a task identifier as failed, its button disabled', async () => {
-    downloader.refuse = true;
-    await download('refused');
-    await show();
-    expect(buttons()).toEqual(['失败']);
-    expect(screen.getByTestId('download-row-button').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
-  });
+  it.each([
+    ['zh', '失败'],
+    ['en', 'Failed'],
+  ])(
+    'shows a record without a task identifier as failed (%s), its button disabled',
+    async (lang, label) => {
+      Translations.updateLocale(lang);
+      downloader.refuse = true;
+      await download('refused');
+      await show();
+      expect(buttons()).toEqual([label]);
+      expect(screen.getByTestId('download-row-button').props.accessibilityState).toMatchObject({
+        disabled: true,
+      });
+    },
+  );
 
   it('gives each paused record its own resume, one second after its last tap', async () => {
     const a = await download('a');

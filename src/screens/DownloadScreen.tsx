@@ -24,7 +24,6 @@ import { AssetImage } from '../widgets/image/AssetImage';
 
 const BLUE = '#4E8CF6';
 const RESUME_DELAY_MS = 1000;
-const FAILED = '失败';
 
 /** A small blue ring holding a white disc, with a check mark when selected. */
 function CheckCircle({
@@ -57,7 +56,7 @@ function CheckCircle({
 /** What the row's button says and whether it can be tapped. */
 export function rowButton(record: DownloadModel): { label: string; enabled: boolean } {
   if (record.isDone) return { label: S.open, enabled: true };
-  if (DownloadRecords.isFailed(record)) return { label: FAILED, enabled: false };
+  if (DownloadRecords.isFailed(record)) return { label: S.downloadFailed, enabled: false };
   if (record.isPause) return { label: S.resume, enabled: true };
   return { label: `${record.progress ?? 0}%`, enabled: true };
 }

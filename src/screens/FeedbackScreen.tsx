@@ -1,10 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { navigator } from '../core/navigation/Navigator';
 import { useRoute } from '../core/navigation/NavigatorHost';
 import { logE } from '../core/utils/log';
+import { useSendGuard } from '../core/widgets/SendGuard';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { TitleAppBar } from '../widgets/appbar/TitleAppBar';
 import { BackIconButton } from '../widgets/button/BackIconButton';
@@ -54,7 +55,7 @@ export function FeedbackScreen() {
   const [contact, setContact] = useState('');
   // Set by a submission; a new opinion or a failed submission clears it.
   const [held, setHeld] = useState(false);
-  const sending = useRef(false);
+  const sending = useSendGuard();
   // White space counts: the backend is the judge of what it takes.
   const submitEnabled = opinion !== '' && !held;
 
@@ -75,28 +76,25 @@ export function FeedbackScreen() {
     );
   };
 
-  const _handleSubmitted = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setHeld(true);
-    try {
-      const answer = await ZeltoApiService.sendFeedback(opinion, contact);
-      if (!isOpen()) return;
-      if (answer.code === 1) {
-        alert(answer.msg ?? '', true);
-      } else {
-        alert(answer.msg || FAILED, false);
+  const _handleSubmitted = () =>
+    sending.run(async () => {
+      setHeld(true);
+      try {
+        const answer = await ZeltoApiService.sendFeedback(opinion, contact);
+        if (!isOpen()) return;
+        if (answer.code === 1) {
+          alert(answer.msg ?? '', true);
+        } else {
+          alert(answer.msg || FAILED, false);
+          setHeld(false);
+        }
+      } catch (e) {
+        logE('feedback failed', e);
+        if (!isOpen()) return;
+        alert(FAILED, false);
         setHeld(false);
       }
-    } catch (e) {
-      logE('feedback failed', e);
-      if (!isOpen()) return;
-      alert(FAILED, false);
-      setHeld(false);
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   return ScreenMixin.getScaffold(
     <TitleAppBar leading={<BackIconButton color="#000000" />} title="问题反馈" />,

@@ -7,6 +7,7 @@ import { openScreen } from '../core/navigation/openers';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { LogConfig } from '../core/utils/log';
 import { AppConfig } from '../data/configs/AppConfig';
+import { ZeltoConfig } from '../data/configs/ZeltoConfig';
 import { AppInfo } from '../data/info/AppInfo';
 import { UserInfo } from '../data/info/UserInfo';
 import {
@@ -292,6 +293,34 @@ describe('LoginScreen: the log-in button', () => {
     expect(acc).toHaveBeenCalledWith('zhangwei', 'lumivo123');
     expect(UserInfo.phoneNumber).toBe('zhangwei');
   });
+});
+
+describe('LoginScreen: the consent', () => {
+  const checked = () => screen.getByTestId('consent-box').props.accessibilityState.checked;
+
+  it.each([
+    ['the phone form', undefined, "'《用户协议》"],
+    ['the account form', '账号登录', '《用户协议》'],
+  ])(
+    'in %s the words tick and untick the box; a link opens its page and ticks nothing',
+    async (_, mode, link) => {
+      const words = '我已阅读并同意 ';
+      jest.spyOn(ZeltoConfig, 'agreementUrl', 'get').mockReturnValue('http://a.cn/agreement');
+      await openLogin();
+      if (mode) await press(mode);
+      expect(checked()).toBe(false);
+      fireEvent.press(screen.getByText(words));
+      expect(checked()).toBe(true);
+      fireEvent.press(screen.getByText(words));
+      expect(checked()).toBe(false);
+      await act(async () => fireEvent.press(screen.getByText(link)));
+      await tick(5);
+      expect(screenNames()).toEqual(['/HomeScreen', '/LoginScreen', '/ContentScreen']);
+      expect((navigator.top?.element.props as { url?: string }).url).toBe('http://a.cn/agreement');
+      act(() => navigator.pop());
+      expect(checked()).toBe(false);
+    },
+  );
 });
 
 describe('LoginScreen: WeChat', () => {

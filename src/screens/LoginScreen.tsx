@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DeviceInfo } from '../core/data/DeviceInfo';
@@ -9,6 +9,7 @@ import { useRoute } from '../core/navigation/NavigatorHost';
 import { useViewModel } from '../core/provider/useViewModel';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { logE } from '../core/utils/log';
+import { useSendGuard } from '../core/widgets/SendGuard';
 import { useWechatAuthorization } from '../core/utils/WechatAuthorization';
 import { AppInfo } from '../data/info/AppInfo';
 import { Assets } from '../data/presets/Assets';
@@ -30,8 +31,7 @@ export function LoginScreen() {
   const vm = useViewModel(UserViewModel);
   const [accountMode, setAccountMode] = useState(false);
   // One log-in at a time; after a success the screen is closing and starts nothing more.
-  const busyRef = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const loggingIn = useSendGuard();
 
   // Once per opening, not with each redraw.
   useEffect(() => {
@@ -39,17 +39,6 @@ export function LoginScreen() {
   }, []);
 
   const isOpen = () => route !== undefined && navigator.contains(route);
-
-  const begin = (): boolean => {
-    if (busyRef.current) return false;
-    busyRef.current = true;
-    setBusy(true);
-    return true;
-  };
-  const release = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
 
   /** Waits for the log-in; on code 1 the screen closes its own route a second later. */
   const run = async (login: () => Promise<ZeltoTokenModel>): Promise<boolean> => {
@@ -60,7 +49,7 @@ export function LoginScreen() {
       logE('log-in failed', e);
       ScreenMixin.showToast('登录失败，请检查网络后重试');
     }
-    release();
+    loggingIn.release();
     return false;
   };
 
@@ -70,7 +59,7 @@ export function LoginScreen() {
     });
 
   const formLogin = (name: string, secret: string) => {
-    if (!begin()) return;
+    if (!loggingIn.begin()) return;
     const call = accountMode ? () => vm.accLogin(name, secret) : () => vm.login(name, secret);
     run(call)
       .then((ok) => (ok ? closeSoon() : undefined))
@@ -78,7 +67,7 @@ export function LoginScreen() {
   };
 
   const wechatLogin = async (code: string) => {
-    if (!begin()) return;
+    if (!loggingIn.begin()) return;
     if (!(await run(() => vm.wxLogin(code)))) return;
     await ScreenMixin.delay(CLOSE_DELAY_MS);
     if (!isOpen()) {
@@ -89,7 +78,7 @@ export function LoginScreen() {
       ScreenMixin.closeRoute(route);
       return;
     }
-    release();
+    loggingIn.release();
     await ScreenMixin.loadScreen(<BindScreen />);
   };
 
@@ -100,11 +89,11 @@ export function LoginScreen() {
     },
   );
 
+  const asking = useSendGuard();
   const requestWechat = () => {
-    wechat
-      .request()
-      .then((sent) => {
-        if (!sent) ScreenMixin.showToast('无法打开微信，请稍后重试');
+    asking
+      .run(async () => {
+        if (!(await wechat.request())) ScreenMixin.showToast('无法打开微信，请稍后重试');
       })
       .catch(logE);
   };
@@ -119,9 +108,9 @@ export function LoginScreen() {
     >
       <FaceBadge />
       {accountMode ? (
-        <AccountLoginField key="account" onLogin={formLogin} busy={busy} />
+        <AccountLoginField key="account" onLogin={formLogin} busy={loggingIn.busy} />
       ) : (
-        <LoginField key="phone" onLogin={formLogin} busy={busy} />
+        <LoginField key="phone" onLogin={formLogin} busy={loggingIn.busy} />
       )}
       <View style={styles.others}>
         {AppInfo.wechatInstalled ? (

@@ -208,7 +208,7 @@ describe('password', () => {
 });
 
 describe('gender', () => {
-  it('the wheel starts at the current gender; OK sends it with the nickname, cancel sends nothing', async () => {
+  it('the wheel starts at "男" whatever the gender; OK sends it with the nickname, cancel sends nothing', async () => {
     signIn({ sex: '1' });
     const sent: unknown[] = [];
     jest.spyOn(ZeltoApiService, 'updateUser').mockImplementation(async (holder) => {
@@ -224,7 +224,7 @@ describe('gender', () => {
     fireEvent.press(screen.getByTestId('preferences-gender'));
     fireEvent.press(screen.getByText('确定'));
     await settle();
-    expect(sent).toEqual([{ nickname: '张伟', sex: '1' }]);
+    expect(sent).toEqual([{ nickname: '张伟', sex: '0' }]);
   });
 });
 

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
@@ -9,6 +8,7 @@ import { useViewModel } from '../core/provider/useViewModel';
 import { settle } from '../core/utils/log';
 import { useObservable } from '../core/utils/Observable';
 import { useWechatAuthorization } from '../core/utils/WechatAuthorization';
+import { useSendGuard } from '../core/widgets/SendGuard';
 import { AppInfo } from '../data/info/AppInfo';
 import { UserInfo } from '../data/info/UserInfo';
 import { S } from '../data/presets/S';
@@ -81,7 +81,9 @@ export function PreferencesScreen() {
   const user = useViewModel(UserViewModel);
   const signedIn = useObservable(UserInfo.isLoginObservable);
   const ownRoute = useRoute();
-  const loggingOut = useRef(false);
+  const binding = useSendGuard();
+  const unbinding = useSendGuard();
+  const loggingOut = useSendGuard();
   const auth = useWechatAuthorization(
     () => ScreenMixin.isPreferencesScreen && UserInfo.isLogin,
     (code) => settle(user.wxBind(code)),
@@ -106,21 +108,23 @@ export function PreferencesScreen() {
   };
 
   const editGender = async () => {
-    const index = await pickFromWheel([S.male, S.female], record?.sex === '0' ? 0 : 1);
+    const index = await pickFromWheel([S.male, S.female]);
     if (index === undefined) return;
     await changeProfile(user, 'sex', index === 0 ? '0' : '1');
   };
 
   const bind = async () => {
     if (user.data?.wxAppOpenid) return;
-    if (await requestWechatBinding(auth)) await user.getUserInfo();
+    await binding.run(async () => {
+      if (await requestWechatBinding(auth)) await user.getUserInfo();
+    });
   };
 
   const unbind = () => {
     let dialog: Route | undefined;
     const ok = () => {
       ScreenMixin.closeRoute(dialog);
-      settle(user.unbind().then(() => user.getUserInfo()));
+      settle(unbinding.run(() => user.unbind().then(() => user.getUserInfo())));
     };
     ScreenMixin.showAlert(
       <ConfirmDialog
@@ -137,20 +141,15 @@ export function PreferencesScreen() {
 
   const logOut = () => {
     let dialog: Route | undefined;
-    const ok = async () => {
-      if (loggingOut.current) return;
-      loggingOut.current = true;
-      try {
+    const ok = () =>
+      loggingOut.run(async () => {
         // The view model signs out on success.
         const answer = await user.logOut();
         if (answer.code !== 1) return;
         // By route: the view model's snack bar stays above the profile page.
         ScreenMixin.closeRoute(dialog);
         ScreenMixin.closeRoute(ownRoute);
-      } finally {
-        loggingOut.current = false;
-      }
-    };
+      });
     settle(
       ScreenMixin.dialog(<OptionDialog text={S.logoutAcc} onOk={() => settle(ok())} />, {
         dismissible: true,

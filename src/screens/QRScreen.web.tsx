@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { button } from '../core/widgets/a11y';
 import { Labels } from '../data/presets/Labels';
+import { S } from '../data/presets/S';
 import { QRScannerFrame } from '../widgets/QRScannerFrame';
 import { QRScanLogic } from './QRScanLogic';
 
@@ -23,7 +24,7 @@ export function QRScreen() {
         value={text}
         onChangeText={setText}
         onSubmitEditing={scan}
-        placeholder="粘贴或输入二维码内容"
+        placeholder={S.qrTextHint}
         placeholderTextColor="#B8BDC6"
         multiline={false}
         autoFocus
@@ -31,7 +32,7 @@ export function QRScreen() {
         testID="qr-code-input"
       />
       <Pressable style={styles.button} onPress={scan} {...button()} testID="qr-code-submit">
-        <Text style={styles.buttonText}>识别</Text>
+        <Text style={styles.buttonText}>{S.qrRead}</Text>
       </Pressable>
     </View>
   );

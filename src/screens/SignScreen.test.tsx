@@ -13,6 +13,7 @@ import {
   ZeltoUserInfoModel,
   ZeltoWeekTaskModel,
 } from '../models/zelto';
+import { secretStorePort } from '../platform/SecretStorePort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
@@ -83,6 +84,7 @@ async function openSign() {
 
 function signedIn(credits: number[] | undefined = FULL_WEEK) {
   UserInfo.userToken = 'user-token';
+  secretStorePort.fake().values.set('user', 'user-token');
   UserInfo.isLogin = true;
   vm.weekTasks = week(credits);
 }
@@ -156,10 +158,28 @@ describe('SignScreen: the opening sign-in', () => {
     expect(screen.getByTestId('sign-screen')).toBeTruthy();
   });
 
-  it('is not sent while signed out', async () => {
-    UserInfo.userToken = 'stale-token';
+  it.each([
+    ['a token left in memory only', 'stale-token', undefined],
+    ['an emptied stored token', 'stale-token', ''],
+  ])('is not sent while signed out, with %s', async (_, inMemory, stored) => {
+    UserInfo.userToken = inMemory;
+    if (stored !== undefined) secretStorePort.fake().values.set('user', stored);
     await openSign();
     expect(sign).not.toHaveBeenCalled();
+  });
+
+  it('at a cold start is sent with the stored token before the start-up log-in has answered', async () => {
+    secretStorePort.fake().values.set('user', 'stored-token');
+    let token: string | undefined;
+    sign.mockImplementation(async () => {
+      token = UserInfo.userToken;
+      return answer(1, '签到成功');
+    });
+    await openSign();
+    expect(UserInfo.isLogin).toBe(false);
+    expect(sign).toHaveBeenCalledTimes(1);
+    expect(token).toBe('stored-token');
+    expect(screen.getByText('签到成功')).toBeTruthy();
   });
 
   it('is sent once per opening, however often the page redraws', async () => {
@@ -261,19 +281,38 @@ describe('SignScreen: banner and week row', () => {
     expect(dialogs()).toHaveLength(1);
   });
 
-  it('a second answer while the first dialog is open shows no second dialog', async () => {
+  it('two taps before the redraw sign in once; a tap while the answer is out sends nothing', async () => {
     signedIn();
     sign.mockResolvedValueOnce(answer(0, ''));
     await openSign();
-    const first = deferred<ZeltoResultModel>();
-    const second = deferred<ZeltoResultModel>();
-    sign.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    fireEvent.press(dayButton('周一'));
-    fireEvent.press(dayButton('周二'));
-    await act(async () => first.resolve(answer(0, '今日已签到')));
-    await act(async () => second.resolve(answer(0, '今日已签到')));
+    const pending = deferred<ZeltoResultModel>();
+    sign.mockReturnValueOnce(pending.promise);
+    act(() => {
+      fireEvent.press(dayButton('周一'));
+      fireEvent.press(dayButton('周二'));
+    });
+    fireEvent.press(dayButton('周五'));
+    await tick();
+    expect(sign).toHaveBeenCalledTimes(2);
+    await act(async () => pending.resolve(answer(0, '今日已签到')));
     expect(dialogs()).toHaveLength(1);
-    expect(getUserInfo).toHaveBeenCalledTimes(2);
+    expect(getUserInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer that arrives while another dialog is open shows no dialog of its own', async () => {
+    signedIn();
+    sign.mockResolvedValueOnce(answer(0, ''));
+    await openSign();
+    const pending = deferred<ZeltoResultModel>();
+    sign.mockReturnValueOnce(pending.promise);
+    fireEvent.press(dayButton('周一'));
+    fireEvent.press(dayButton('周四'));
+    await tick();
+    expect(dialogs()).toHaveLength(1);
+    await act(async () => pending.resolve(answer(0, '今日已签到')));
+    expect(dialogs()).toHaveLength(1);
+    expect(screen.queryByText('今日已签到')).toBeNull();
+    expect(getUserInfo).toHaveBeenCalledTimes(1);
   });
 
   it('a day button while signed out asks to log in first', async () => {

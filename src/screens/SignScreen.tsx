@@ -13,6 +13,7 @@ import { useViewModel } from '../core/provider/useViewModel';
 import { logE, logI } from '../core/utils/log';
 import { useObservable } from '../core/utils/Observable';
 import { webAddress } from '../core/utils/webAddress';
+import { useSendGuard } from '../core/widgets/SendGuard';
 import { UserInfo } from '../data/info/UserInfo';
 import { S } from '../data/presets/S';
 import type { ZeltoCreditTaskResult, ZeltoWeekTaskModel } from '../models/zelto';
@@ -83,17 +84,20 @@ export function SignScreen() {
   const insets = useSafeAreaInsets();
   const [bar, setBar] = useState<{ id: number; text: string }>();
   const opened = useRef(false);
+  const signing = useSendGuard();
 
   const isOpen = () => route !== undefined && navigator.contains(route);
 
   useEffect(() => {
-    // Once per opening, and only with a user token: signed out it would sign a stale session in.
+    // Once per opening, and only with a stored user token: signed out it would sign a stale
+    // session in. The store, not the signed-in flag, which stays down at a cold start until the
+    // start-up log-in answers; reading it also puts the token in memory for the request.
     if (opened.current) return;
     opened.current = true;
-    if (!UserInfo.isLogin) return;
-    vm.sign()
+    UserInfo.loadUserAccount()
+      .then((stored) => (stored ? vm.sign() : undefined))
       .then((answer) => {
-        if (answer.code !== 1 || !isOpen()) return;
+        if (!answer || answer.code !== 1 || !isOpen()) return;
         const credit = creditOfDay(vm.weekTasks, weekdayOf(new Date()));
         setBar({ id: Date.now(), text: openingText(answer.msg, credit) });
         return vm.getUserInfo();
@@ -113,8 +117,10 @@ export function SignScreen() {
       ScreenMixin.dialog(<TextDialog title={S.signRedeem} message={S.loginFirst} />).catch(logE);
       return;
     }
-    vm.sign()
+    signing
+      .run(() => vm.sign())
       .then((answer) => {
+        if (!answer) return;
         if (!navigator.isDialogOpen) {
           ScreenMixin.dialog(<TextDialog title={S.signRedeem} message={answer.msg ?? ''} />).catch(
             logE,

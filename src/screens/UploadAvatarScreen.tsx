@@ -9,6 +9,7 @@ import { useViewModel } from '../core/provider/useViewModel';
 import { logE } from '../core/utils/log';
 import { button } from '../core/widgets/a11y';
 import { Labels } from '../data/presets/Labels';
+import { useSendGuard } from '../core/widgets/SendGuard';
 import { picturePort } from '../platform/PicturePort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { TitleAppBar } from '../widgets/appbar/TitleAppBar';
@@ -26,7 +27,7 @@ export function UploadAvatarScreen() {
   const user = useViewModel(UserViewModel);
   const route = useRoute();
   const [image, setImage] = useState<string>();
-  const [saving, setSaving] = useState(false);
+  const saving = useSendGuard();
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -41,9 +42,8 @@ export function UploadAvatarScreen() {
   };
 
   const save = async () => {
-    if (!image || saving) return;
-    setSaving(true);
-    try {
+    if (!image) return;
+    await saving.run(async () => {
       const answer = await user.uploadAvatar(image);
       navigator.showToast(answer.msg ?? '', RESULT_TOAST_MS);
       if (answer.code !== 1) return;
@@ -53,9 +53,7 @@ export function UploadAvatarScreen() {
       }
       // Its own route only, and nothing when the user has already left.
       await ScreenMixin.delay(1000, () => ScreenMixin.closeRoute(route));
-    } finally {
-      if (mounted.current) setSaving(false);
-    }
+    });
   };
 
   let picture;
@@ -92,7 +90,7 @@ export function UploadAvatarScreen() {
       </Pressable>
       <Text style={styles.hint}>点击上传头像</Text>
       <Pressable
-        style={({ pressed }) => [styles.save, (pressed || saving) && styles.pressed]}
+        style={({ pressed }) => [styles.save, (pressed || saving.busy) && styles.pressed]}
         onPress={() => save().catch(logE)}
         accessibilityRole="button"
         testID="avatar-save"

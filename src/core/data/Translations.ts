@@ -1,3 +1,4 @@
+import { AppMessages } from '../../data/presets/AppMessages';
 import { Messages } from '../../data/presets/Messages';
 import { localePort } from '../../platform/LocalePort';
 import { ChangeNotifier, useNotifier } from '../provider/ChangeNotifier';
@@ -17,7 +18,15 @@ let formatLocale: string | undefined;
 const changes = new ChangeNotifier();
 
 function messages(): Record<string, Record<string, string>> {
-  if (!table) table = Messages.keys;
+  if (!table) {
+    const own = AppMessages.keys;
+    table = Object.fromEntries(
+      Object.entries(Messages.keys).map(([language, texts]) => [
+        language,
+        { ...texts, ...own[language] },
+      ]),
+    );
+  }
   return table;
 }
 

@@ -6,6 +6,7 @@ import { FakeWebViewController } from '../../testing/FakeWebViewController';
 import { appOpeners } from '../../openers';
 import { registerOpeners } from '../navigation/openers';
 import { sharePort } from '../../platform/SharePort';
+import { wechatPort } from '../../platform/WechatPort';
 import { PageSites, Scripts, WebViewExtension } from './WebViewExtension';
 
 const sites = { ...PageSites };
@@ -124,9 +125,14 @@ describe('share', () => {
     expect(sharePort.fake().shared).toEqual([]);
   });
 
-  it('opens the system sheet with neither app installed', async () => {
+  it.each([
+    ['neither app installed', false],
+    ['a WeChat that takes no share', true],
+  ])('opens the system sheet with %s', async (_, wechat) => {
     const opener = jest.fn(async () => undefined);
     registerOpeners({ ...appOpeners, ShareDialog: opener });
+    AppInfo.wechatInstalled = wechat;
+    wechatPort.fake().sharesWebPages = false;
     web.show('http://a.cn/x', 'X');
     await WebViewExtension.share(web);
     expect(opener).not.toHaveBeenCalled();

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { EngineType } from '../../data/enums/EngineType';
-import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
 import type { WebViewController } from '../widgets/WebViewController';
 import { openScreen } from '../navigation/openers';
@@ -146,7 +145,7 @@ export const WebViewExtension = {
     if (!web) return;
     const address = UserInfo.withoutUserToken((await web.url()) ?? '');
     const title = (await web.title()) ?? '';
-    if (AppInfo.wechatInstalled || AppInfo.qqInstalled) {
+    if (DeviceUtils.wechatShareable || DeviceUtils.qqShareable) {
       openScreen('ShareDialog', { title, description: title, url: address }).catch(logE);
     } else {
       await DeviceUtils.share(context, title, address);

@@ -5,7 +5,7 @@ import { AppInfo } from '../../data/info/AppInfo';
 import { analyticsPort } from '../../platform/AnalyticsPort';
 import { orientationPort } from '../../platform/OrientationPort';
 import { navigator, type Route, type ScreenType } from '../navigation/Navigator';
-import { SNACKBAR_SLIDE_MS, SnackBarView } from '../navigation/SnackBarView';
+import { showSnackBar } from '../navigation/showSnackBar';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { logE } from '../utils/log';
 import { Scaffold } from '../widgets/Scaffold';
@@ -115,23 +115,7 @@ export const ScreenMixin = {
     message: string,
     options: { duration?: number; onTap?: () => void } = {},
   ): void {
-    const duration = options.duration ?? 1000;
-    let route: Route | undefined;
-    const close = () => {
-      if (route) navigator.remove(route);
-    };
-    const element = (
-      <SnackBarView
-        title={title}
-        message={message}
-        duration={duration}
-        onTap={options.onTap}
-        onSwipe={close}
-      />
-    );
-    navigator.push('snackbar', `SNACKBAR ${++overlayCount}`, element).catch(logE);
-    route = navigator.top;
-    setTimeout(close, SNACKBAR_SLIDE_MS + duration + SNACKBAR_SLIDE_MS);
+    showSnackBar(title, message, options);
   },
 
   showToast(text: string): void {

@@ -1,8 +1,10 @@
 import { AppConfig } from '../../data/configs/AppConfig';
 import { DownloadRecords } from '../../data/info/DownloadRecords';
+import { permissionsPort } from '../../platform/PermissionsPort';
 import { DioClient } from '../network/DioClient';
 import { buildDownloadName } from '../utils/buildDownloadName';
 import { webAddress } from '../utils/webAddress';
+import { logE } from '../utils/log';
 import { fillParams } from './fillParams';
 import { EngineType } from '../../data/enums/EngineType';
 
@@ -63,11 +65,18 @@ export const WebViewMixin = {
   },
 
   /**
-   * Records the download and hands it to the downloader; completes once the task is queued (or
+   * Asks for the storage permission when it is not granted, then records the download and
+   * hands it to the downloader whatever the answer; completes once the task is queued (or
    * refused) and the saving of the list has started.
    */
-  async download(url: string, now: Date = new Date()): Promise<void> {
-    const { title, fileName } = buildDownloadName(url, now);
+  async download(url: string, now?: Date): Promise<void> {
+    const permissions = permissionsPort.get();
+    try {
+      if (!(await permissions.isStorageGranted())) await permissions.requestStorage();
+    } catch (e) {
+      logE('storage permission request failed', e);
+    }
+    const { title, fileName } = buildDownloadName(url, now ?? new Date());
     await DownloadRecords.start(url, title, fileName);
   },
 

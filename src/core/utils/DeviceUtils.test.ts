@@ -1,12 +1,17 @@
+import { act, screen } from '@testing-library/react-native';
+
 import { AppConfig } from '../../data/configs/AppConfig';
 import { AppInfo } from '../../data/info/AppInfo';
 import { appExitPort } from '../../platform/AppExitPort';
+import { clipboardPort } from '../../platform/ClipboardPort';
 import { deviceIdentityPort } from '../../platform/DeviceIdentityPort';
 import { displayModePort, type DisplayMode } from '../../platform/DisplayModePort';
 import { qqPort } from '../../platform/QQPort';
 import { sharePort } from '../../platform/SharePort';
 import { wechatPort, WechatScene } from '../../platform/WechatPort';
 import { DeviceInfo } from '../data/DeviceInfo';
+import { navigator } from '../navigation/Navigator';
+import { showNavigator } from '../../testing/phoneFrame';
 import { chooseDisplayMode, DeviceUtils } from './DeviceUtils';
 import { LogConfig } from './log';
 
@@ -84,6 +89,22 @@ describe('sharing', () => {
     expect(systemSheet()).toEqual([{ text: 'http://a.cn/p', subject: '标题', anchor: undefined }]);
     expect(wechatPort.fake().shares).toEqual([]);
     expect(qqPort.fake().shares).toEqual([]);
+  });
+
+  it.each([
+    ['shareWechat', () => DeviceUtils.shareWechat(undefined, '标题', '描述', 'http://a.cn/p', 0)],
+    ['share', () => DeviceUtils.share(undefined, '标题', 'http://a.cn/p')],
+  ])('%s without a share sheet copies the address and says so', async (_name, share) => {
+    AppInfo.wechatInstalled = true;
+    wechatPort.fake().sharesWebPages = false;
+    sharePort.fake().sheet = false;
+    showNavigator();
+    await act(() => share());
+    expect(wechatPort.fake().shares).toEqual([]);
+    expect(clipboardPort.fake().text).toBe('http://a.cn/p');
+    expect(navigator.top?.kind).toBe('snackbar');
+    expect(screen.getByText('已复制至剪贴板')).toBeTruthy();
+    expect(screen.getByText('http://a.cn/p')).toBeTruthy();
   });
 
   it('swallows a share the system refuses', async () => {

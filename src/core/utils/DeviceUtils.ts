@@ -5,6 +5,7 @@ import { AppInfo } from '../../data/info/AppInfo';
 import { Assets } from '../../data/presets/Assets';
 import { S } from '../../data/presets/S';
 import { appExitPort } from '../../platform/AppExitPort';
+import { clipboardPort } from '../../platform/ClipboardPort';
 import { displayModePort, type DisplayMode } from '../../platform/DisplayModePort';
 import { sharePort } from '../../platform/SharePort';
 import { wechatPort, type WechatSceneId } from '../../platform/WechatPort';
@@ -61,10 +62,31 @@ export function chooseDisplayMode(
 
 /** The app's direct requests to the device. */
 export class DeviceUtils {
+  /** WeChat as a share target: installed, on a platform whose WeChat can take a share. */
+  static get wechatShareable(): boolean {
+    return AppInfo.wechatInstalled && wechatPort.get().sharesWebPages;
+  }
+
+  /** QQ as a share target: installed (a platform without its SDK has none). */
+  static get qqShareable(): boolean {
+    return AppInfo.qqInstalled;
+  }
+
+  /**
+   * The system share sheet; where the platform has none (a browser without one), the address
+   * is copied with the usual notice instead.
+   */
   static share(context: ShareContext, title: string, address: string): Promise<void> {
-    return quietly('share', () =>
-      sharePort.get().share({ text: address, subject: title, anchor: anchorOf(context) }),
-    );
+    return quietly('share', async () => {
+      const shown = await sharePort
+        .get()
+        .share({ text: address, subject: title, anchor: anchorOf(context) });
+      if (shown) return;
+      await clipboardPort.get().setText(address);
+      // Loaded here, so the device utilities load without the view layer (plain-Node tests).
+      const { showSnackBar } = await import('../navigation/showSnackBar');
+      showSnackBar(S.copyToClipboard, address, { duration: 1000 });
+    });
   }
 
   static shareWechat(
@@ -74,7 +96,7 @@ export class DeviceUtils {
     address: string,
     scene: WechatSceneId,
   ): Promise<void> {
-    if (!AppInfo.wechatInstalled) return DeviceUtils.share(context, title, address);
+    if (!DeviceUtils.wechatShareable) return DeviceUtils.share(context, title, address);
     return quietly('WeChat share', () =>
       wechatPort.get().shareWebPage({
         webpageUrl: address,
@@ -114,7 +136,7 @@ export class DeviceUtils {
     address: string,
   ): Promise<void> {
     const tencent = AppConfig.tencent;
-    if (!AppInfo.qqInstalled || !tencent) return DeviceUtils.share(context, title, address);
+    if (!DeviceUtils.qqShareable || !tencent) return DeviceUtils.share(context, title, address);
     return quietly('QQ share', () =>
       tencent.shareWebPage({
         scene,

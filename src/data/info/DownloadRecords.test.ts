@@ -7,7 +7,9 @@ import {
   type FakeDownloader,
 } from '../../platform/DownloaderPort';
 import { ReceivePort, IsolateNameServer } from '../../platform/IsolateNameServer';
+import { permissionsPort, type PermissionAnswer } from '../../platform/PermissionsPort';
 import { preferencesPort, type FakePreferences } from '../../platform/PreferencesPort';
+import { deferred } from '../../testing/deferred';
 import { DOWNLOADER_PORT, DownloadRecords, type DownloadMessage } from './DownloadRecords';
 import { UserInfo } from './UserInfo';
 
@@ -52,6 +54,37 @@ describe('download', () => {
       },
     ]);
     expect(stored()[0]).toMatchObject({ id: 1, taskId: record.taskId, isDone: false });
+  });
+
+  it.each([
+    ['granted', true, 'granted', ['isStorageGranted']],
+    ['refused', false, 'denied', ['isStorageGranted', 'requestStorage']],
+    ['granted when asked', false, 'granted', ['isStorageGranted', 'requestStorage']],
+  ] as const)(
+    'asks for the storage permission first and downloads whatever the answer (%s)',
+    async (_, granted, answer, asked) => {
+      const permissions = permissionsPort.fake();
+      const log: string[] = [];
+      permissions.onCall = (name) => log.push(name);
+      permissions.answers.storageGranted = granted;
+      const decided = deferred<PermissionAnswer>();
+      permissions.answers.storage = () => decided.promise;
+      const done = WebViewMixin.download('http://a.cn/app.apk', clock);
+      await settle();
+      if (!granted) expect(downloader.enqueued).toEqual([]);
+      decided.resolve(answer);
+      await done;
+      log.push(...downloader.calls);
+      expect(log).toEqual([...asked, `enqueue ${UserInfo.downloads[0].taskId}`]);
+    },
+  );
+
+  it('downloads all the same when the permission request fails', async () => {
+    const permissions = permissionsPort.fake();
+    permissions.answers.storageGranted = false;
+    permissions.answers.storage = () => Promise.reject(new Error('activity gone'));
+    await WebViewMixin.download('http://a.cn/app.apk', clock);
+    expect(downloader.enqueued).toHaveLength(1);
   });
 
   it('keeps a refused download without a task identifier, shown as failed', async () => {

@@ -1,5 +1,6 @@
 import { Translations } from '../../core/data/Translations';
 import { localePort } from '../../platform/LocalePort';
+import { AppMessages } from './AppMessages';
 import { Messages } from './Messages';
 import { S } from './S';
 import { appTable, translationTable } from './__fixtures__/translationTable';
@@ -24,6 +25,23 @@ describe('Messages', () => {
   ] as const)('holds every %s text exactly as written', (lang, column) => {
     const written = Object.fromEntries(everyRow.map((row) => [row[0], row[column]]));
     expect(Messages.keys[lang]).toEqual(written);
+  });
+});
+
+describe('AppMessages', () => {
+  it('holds the same keys in both languages, none of them a key of the interface table', () => {
+    const own = AppMessages.keys;
+    expect(Object.keys(own).sort()).toEqual(['en', 'zh']);
+    expect(Object.keys(own.en)).toEqual(Object.keys(own.zh));
+    expect(Object.keys(own.zh).filter((key) => keys.includes(key))).toEqual([]);
+  });
+
+  it.each([
+    ['zh', ['失败', '未知', '粘贴或输入二维码内容', '识别']],
+    ['en', ['Failed', 'Unknown', 'Paste or type the code’s text', 'Read']],
+  ])('reads its texts through S in %s', (lang, texts) => {
+    Translations.updateLocale(lang);
+    expect([S.downloadFailed, S.sizeUnknown, S.qrTextHint, S.qrRead]).toEqual(texts);
   });
 });
 

@@ -357,4 +357,18 @@ export class S {
   static get searchRecordNotSaved(): string {
     return tr('search_record_not_saved');
   }
+
+  // The app's own texts (AppMessages).
+  static get downloadFailed(): string {
+    return tr('download_failed');
+  }
+  static get sizeUnknown(): string {
+    return tr('size_unknown');
+  }
+  static get qrTextHint(): string {
+    return tr('qr_text_hint');
+  }
+  static get qrRead(): string {
+    return tr('qr_read');
+  }
 }

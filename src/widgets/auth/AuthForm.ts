@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../../core/provider/ChangeNotifier';
 import { logE } from '../../core/utils/log';
+import { SendGuard } from '../../core/widgets/SendGuard';
 import type { PickOptions, Picture } from '../../platform/PicturePort';
 
 export type PhotoKey = 'front' | 'back' | 'hand';
@@ -81,7 +82,7 @@ export class AuthForm extends ChangeNotifier {
   idType = 1;
   name = '';
   number = '';
-  submitting = false;
+  private readonly sending = new SendGuard();
   readonly slots: Record<PhotoKey, PhotoSlot> = {
     front: { uploading: false, uploaded: false, label: PHOTO_LABELS.front },
     back: { uploading: false, uploaded: false, label: PHOTO_LABELS.back },
@@ -91,6 +92,10 @@ export class AuthForm extends ChangeNotifier {
 
   constructor(private readonly deps: AuthFormDeps) {
     super();
+  }
+
+  get submitting(): boolean {
+    return this.sending.busy;
   }
 
   /** The submit button's text. */
@@ -161,7 +166,7 @@ export class AuthForm extends ChangeNotifier {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting || this.verified) return;
+    if (this.sending.busy || this.verified) return;
     const { front, back, hand } = this.slots;
     const ready =
       !this.nameError && !this.numberError && PHOTO_KEYS.every((k) => this.slots[k].uploaded);
@@ -169,7 +174,7 @@ export class AuthForm extends ChangeNotifier {
       this.deps.toast(INCOMPLETE);
       return;
     }
-    this.submitting = true;
+    this.sending.begin();
     this.notifyListeners();
     let answer: Answer;
     try {
@@ -183,12 +188,12 @@ export class AuthForm extends ChangeNotifier {
       );
     } catch (e) {
       logE(e);
-      this.submitting = false;
+      this.sending.release();
       this.notifyListeners();
       this.deps.toast(SUBMIT_FAILED);
       return;
     }
-    this.submitting = false;
+    this.sending.release();
     if (answer.code === 1) {
       this.verified = true;
       this.resultMessage = answer.msg ?? '';

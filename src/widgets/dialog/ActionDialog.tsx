@@ -2,6 +2,7 @@ import { Text, View } from 'react-native';
 
 import { useRoute } from '../../core/navigation/NavigatorHost';
 import { logE } from '../../core/utils/log';
+import { useSendGuard } from '../../core/widgets/SendGuard';
 import { closeDialog, DialogFrame, RaisedButton } from './DialogFrame';
 import { messageStyles as styles } from './TextDialog';
 
@@ -15,7 +16,10 @@ export interface ActionDialogProps {
 /** A result notice whose button (always "确定") starts a follow-up. */
 export function ActionDialog({ title, message, action }: ActionDialogProps) {
   const route = useRoute();
+  // The dialog is closing after the first press: a second one before the redraw starts nothing.
+  const confirmed = useSendGuard();
   const confirm = () => {
+    if (!confirmed.begin()) return;
     try {
       const pending = action?.();
       if (pending instanceof Promise) pending.catch(logE);

@@ -134,6 +134,103 @@ describe('ChannelCustomizeDialog', () => {
   });
 });
 
+/** One finger, moved from `previous` to `current`, as the responder events carry it. */
+function finger(
+  previous: { x: number; y: number },
+  current: { x: number; y: number },
+  time: number,
+) {
+  return {
+    nativeEvent: { touches: [{}], changedTouches: [{}] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: previous.x,
+          startPageY: previous.y,
+          startTimeStamp: 1,
+          previousPageX: previous.x,
+          previousPageY: previous.y,
+          previousTimeStamp: time - 1,
+          currentPageX: current.x,
+          currentPageY: current.y,
+          currentTimeStamp: time,
+        },
+      ],
+    },
+  };
+}
+
+/**
+ * Presses the chip at its centre and moves the finger by (dx, dy), in the responder system's
+ * order: the first small move lets the chip claim the touch, the rest drags it; then lifts it.
+ */
+function drag(name: string, box: { x: number; y: number }, dx: number, dy: number) {
+  const chip = () => screen.getByTestId(`channel-chip-${name}`);
+  const start = { x: box.x + 45, y: box.y + 20 };
+  const claimed = { x: start.x + Math.sign(dx) * 10, y: start.y + Math.sign(dy) * 10 };
+  const end = { x: start.x + dx, y: start.y + dy };
+  act(() => {
+    chip().props.onStartShouldSetResponderCapture(finger(start, start, 1));
+    chip().props.onMoveShouldSetResponderCapture(finger(start, claimed, 2));
+  });
+  expect(chip().props.onMoveShouldSetResponder(finger(start, claimed, 2))).toBe(true);
+  act(() => chip().props.onResponderGrant(finger(claimed, claimed, 2)));
+  act(() => chip().props.onResponderMove(finger(claimed, end, 3)));
+  act(() => chip().props.onResponderRelease(finger(claimed, end, 4)));
+}
+
+describe('dragging chips in the editor', () => {
+  const box = (i: number) => ({ x: i * 100, y: 0, width: 90, height: 40 });
+
+  async function openWithLayout() {
+    await showBar();
+    fireEvent.press(screen.getByTestId('channel-editor-open'));
+    await settle();
+    // Straight to the handlers: the testing library keeps events from a chip that has not
+    // claimed a touch.
+    act(() =>
+      ['推荐', '科技', '体育', '财经'].forEach((name, i) =>
+        screen
+          .getByTestId(`channel-chip-${name}`)
+          .props.onLayout({ nativeEvent: { layout: box(i) } }),
+      ),
+    );
+  }
+
+  it('a chip pressed, moved onto another and let go takes its place', async () => {
+    await openWithLayout();
+    drag('财经', box(3), -200, 0);
+    await settle();
+    expect(names(ZeltoConfig.channels)).toEqual(['推荐', '财经', '科技', '体育']);
+    const mine = within(screen.getByTestId('my-channels'));
+    expect(mine.getAllByText(/推荐|科技|体育|财经/).map((t) => t.props.children)).toEqual([
+      '推荐',
+      '财经',
+      '科技',
+      '体育',
+    ]);
+  });
+
+  it('after the last chip is removed, a drag past the end lands on the new last chip', async () => {
+    await openWithLayout();
+    fireEvent.press(screen.getByTestId('channel-remove-财经'));
+    drag('科技', box(1), 200, 0);
+    await settle();
+    expect(names(ZeltoConfig.channels)).toEqual(['推荐', '体育', '科技']);
+  });
+
+  it('a drag onto "推荐" moves nothing', async () => {
+    await openWithLayout();
+    drag('体育', box(2), -200, 0);
+    await settle();
+    expect(names(ZeltoConfig.channels)).toEqual(['推荐', '科技', '体育', '财经']);
+  });
+});
+
 describe('dragging chips', () => {
   beforeEach(() => {
     ZeltoConfig.channels = [ch(1, '推荐'), ch(2, '科技'), ch(3, '体育')];

@@ -23,12 +23,17 @@ export class DialogBodyBoundary extends Component<Props, { failed: boolean }> {
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    return (
-      <Text testID="dialog-plain-body" style={styles.text}>
-        {this.props.plainText()}
-      </Text>
-    );
+    return <DialogPlainBody text={this.props.plainText()} />;
   }
+}
+
+/** A dialog body as plain text. */
+export function DialogPlainBody({ text }: { text: string }) {
+  return (
+    <Text testID="dialog-plain-body" style={styles.text}>
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

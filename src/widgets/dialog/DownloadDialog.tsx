@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logE } from '../../core/utils/log';
+import { useSendGuard } from '../../core/widgets/SendGuard';
 import { S } from '../../data/presets/S';
 
 const LONGEST_SHOWN = 25;
@@ -24,14 +24,11 @@ export interface DownloadDialogProps {
 /** The download prompt: the file's name and size, and the download button. */
 export function DownloadDialog({ fileName, size, onDownload }: DownloadDialogProps) {
   const insets = useSafeAreaInsets();
-  const [busy, setBusy] = useState(false);
+  // One tap, one download.
+  const downloading = useSendGuard();
   const download = () => {
-    if (!onDownload || busy) return;
-    // One tap, one download.
-    setBusy(true);
-    Promise.resolve(onDownload())
-      .catch(logE)
-      .finally(() => setBusy(false));
+    if (!onDownload) return;
+    downloading.run(async () => onDownload()).catch(logE);
   };
   return (
     <View style={[styles.card, { paddingBottom: insets.bottom }]} testID="download-prompt">
@@ -47,7 +44,7 @@ export function DownloadDialog({ fileName, size, onDownload }: DownloadDialogPro
       <Pressable
         style={styles.button}
         onPress={download}
-        disabled={busy}
+        disabled={downloading.busy}
         accessibilityRole="button"
         testID="download-prompt-download"
       >

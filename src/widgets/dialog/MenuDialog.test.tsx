@@ -179,6 +179,28 @@ describe('sharing the app', () => {
     expect(menuOpen()).toBe(true);
   });
 
+  it.each([
+    [false, 'sheet', []],
+    [true, 'panel', ['QQ', 'QQ空间']],
+  ])(
+    'where WeChat takes no share it counts as not installed (QQ %s): %s',
+    async (qq, expected, tiles) => {
+      loadSettings('一起来用');
+      AppInfo.wechatInstalled = true;
+      wechatPort.fake().sharesWebPages = false;
+      AppInfo.qqInstalled = qq;
+      await openMenu();
+      await act(async () => fireEvent.press(screen.getByText('分享')));
+      const shared = sharePort.fake().shared.map((s) => [s.subject, s.text]);
+      expect(shared).toEqual(
+        expected === 'sheet' ? [['Lumivo浏览器', AppConfig.universalLink]] : [],
+      );
+      const panel = screen.queryByTestId('share-dialog');
+      const offered = panel ? within(panel).queryAllByRole('button') : [];
+      expect(offered.map((t) => t.props.accessibilityLabel)).toEqual(tiles);
+    },
+  );
+
   async function openShare() {
     showNavigator();
     await act(async () => {

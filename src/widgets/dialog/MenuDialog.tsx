@@ -14,7 +14,6 @@ import { button } from '../../core/widgets/a11y';
 import { useObservable } from '../../core/utils/Observable';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { ZeltoConfig } from '../../data/configs/ZeltoConfig';
-import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
 import { Labels } from '../../data/presets/Labels';
 import { S } from '../../data/presets/S';
@@ -57,7 +56,7 @@ export function shareApp(context: unknown): void {
   // Before the settings have loaded there is nothing to share.
   if (description === undefined) return;
   const url = AppConfig.universalLink;
-  if (AppInfo.wechatInstalled || AppInfo.qqInstalled) {
+  if (DeviceUtils.wechatShareable || DeviceUtils.qqShareable) {
     ScreenMixin.dialog(<ShareDialog title={S.appName} description={description} url={url} />, {
       dismissible: true,
     }).catch(logE);

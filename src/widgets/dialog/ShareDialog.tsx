@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRoute } from '../../core/navigation/NavigatorHost';
 import { DeviceUtils } from '../../core/utils/DeviceUtils';
 import { logE } from '../../core/utils/log';
-import { AppInfo } from '../../data/info/AppInfo';
 import { Assets } from '../../data/presets/Assets';
 import { S } from '../../data/presets/S';
 import { WechatScene } from '../../platform/WechatPort';
@@ -20,7 +19,7 @@ export interface ShareDialogProps {
 
 type Target = 'wechat' | 'moments' | 'qq' | 'qzone';
 
-/** The targets offered: WeChat's two while WeChat is installed, QQ's two while QQ is. */
+/** The targets offered: WeChat's two while WeChat can take a share, QQ's two while QQ can. */
 export function shareTargets(wechat: boolean, qq: boolean): Target[] {
   return [
     ...(wechat ? (['wechat', 'moments'] as const) : []),
@@ -61,7 +60,7 @@ export function ShareDialog({ title, description, url }: ShareDialogProps) {
       testID="share-dialog"
     >
       <View style={styles.row}>
-        {shareTargets(AppInfo.wechatInstalled, AppInfo.qqInstalled).map((target) => (
+        {shareTargets(DeviceUtils.wechatShareable, DeviceUtils.qqShareable).map((target) => (
           <IconTextButton
             key={target}
             label={tiles[target].label}

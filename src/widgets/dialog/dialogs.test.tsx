@@ -31,6 +31,14 @@ function show(element: React.ReactElement) {
   return result;
 }
 
+/** A confirm dialog shows, all of it at once, when its body's renderer has loaded. */
+async function showConfirm(element: React.ReactElement): Promise<void> {
+  show(element);
+  await act(async () => {
+    await import('./HtmlView');
+  });
+}
+
 const kinds = () => navigator.routes.map((r) => r.kind);
 const buttonLabels = () => screen.getAllByRole('button').map(textOf);
 function textOf(node: ReturnType<typeof screen.getByRole>): string {
@@ -85,8 +93,9 @@ describe.each([
     ['   ', '\t '],
     [undefined, undefined],
   ])('ConfirmDialog replaces blank labels (%j, %j)', async (okText, cancelText) => {
-    show(<ConfirmDialog title="t" content="<p>x</p>" okText={okText} cancelText={cancelText} />);
-    await screen.findByText('x');
+    await showConfirm(
+      <ConfirmDialog title="t" content="<p>x</p>" okText={okText} cancelText={cancelText} />,
+    );
     expect(buttonLabels()).toEqual([cancel, ok]);
   });
 });
@@ -147,7 +156,7 @@ describe('ConfirmDialog', () => {
   it('shows cancel left and OK right, runs each callback and closes on neither', async () => {
     const onOk = jest.fn();
     const cancel = jest.fn();
-    show(
+    await showConfirm(
       <ConfirmDialog
         title="服务协议和隐私协议"
         content="<p>请阅读</p>"
@@ -167,8 +176,7 @@ describe('ConfirmDialog', () => {
   });
 
   it('keeps the fallback labels of its first build after a language switch', async () => {
-    show(<ConfirmDialog title="t" content="<p>请阅读</p>" okText="" cancelText="" />);
-    await screen.findByText('请阅读');
+    await showConfirm(<ConfirmDialog title="t" content="" okText="" cancelText="" />);
     show(<OptionDialog text="q" />);
     act(() => Translations.updateLocale('en'));
     // The option dialog is redrawn in English; the confirm dialog keeps its labels.

@@ -56,7 +56,10 @@ export function ConsentRow({
       >
         {agreed ? <Text style={styles.tick}>✓</Text> : null}
       </Pressable>
-      <Text style={styles.consentText}>{children}</Text>
+      {/* The words tick the box too; the links inside keep their own presses. */}
+      <Text style={styles.consentText} onPress={onToggle} testID="consent-text">
+        {children}
+      </Text>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import { ScreenMixin } from '../../core/mixin/ScreenMixin';
@@ -7,6 +7,7 @@ import { useRoute } from '../../core/navigation/NavigatorHost';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
 import { isPhoneNumber } from '../../core/utils/SmsCountdown';
 import { logE } from '../../core/utils/log';
+import { useSendGuard } from '../../core/widgets/SendGuard';
 import { UserInfo } from '../../data/info/UserInfo';
 import { UserViewModel } from '../../providers/UserViewModel';
 import { ActionDialog } from '../dialog/ActionDialog';
@@ -33,8 +34,7 @@ export function BindField() {
   const screen = useRoute();
   const [phone, setPhone] = useState(() => UserInfo.phoneNumber ?? '');
   const [code, setCode] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const binding = useSendGuard();
   const sms = useSmsCode(BIND_SMS_TEMPLATE, phone, {
     get: '获取验证码',
     resend: '重新发送',
@@ -54,7 +54,7 @@ export function BindField() {
   };
 
   const bind = async () => {
-    if (busyRef.current) return;
+    if (binding.busy) return;
     if (!sms.codeSent) {
       ScreenMixin.showToast('请先获取验证码');
       return;
@@ -64,24 +64,23 @@ export function BindField() {
       return;
     }
     UserInfo.phoneNumber = phone;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const answer = await viewModels.get(UserViewModel).bindPhone(phone, code);
-      ScreenMixin.showAlert(
-        <ActionDialog
-          title="绑定手机"
-          message={answer.msg ?? ''}
-          action={() => finish(answer.code === 1)}
-        />,
-      );
-    } catch (e) {
-      logE('phone binding failed', e);
-      ScreenMixin.showToast('绑定失败，请检查网络后重试');
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    await binding.run(async () => {
+      try {
+        const answer = await viewModels.get(UserViewModel).bindPhone(phone, code);
+        // The user left the binding meanwhile: signed out, and the answer changes nothing.
+        if (screen && !navigator.contains(screen)) return;
+        ScreenMixin.showAlert(
+          <ActionDialog
+            title="绑定手机"
+            message={answer.msg ?? ''}
+            action={() => finish(answer.code === 1)}
+          />,
+        );
+      } catch (e) {
+        logE('phone binding failed', e);
+        ScreenMixin.showToast('绑定失败，请检查网络后重试');
+      }
+    });
   };
 
   return (
@@ -113,7 +112,7 @@ export function BindField() {
           />
         }
       />
-      <SubmitButton label="绑定" onPress={() => bind().catch(logE)} busy={busy} />
+      <SubmitButton label="绑定" onPress={() => bind().catch(logE)} busy={binding.busy} />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScreenMixin } from '../../core/mixin/ScreenMixin';
+import { useSendGuard } from '../../core/widgets/SendGuard';
 import { isPhoneNumber, SmsCountdown } from '../../core/utils/SmsCountdown';
 import { logE } from '../../core/utils/log';
 import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
@@ -19,7 +20,7 @@ export interface SmsCodeLabels {
 export function useSmsCode(template: number, mobile: string, labels: SmsCodeLabels) {
   // The number this form last had a code sent to: its countdown goes on when the field changes.
   const [sentTo, setSentTo] = useState<string | undefined>(undefined);
-  const [sending, setSending] = useState(false);
+  const sending = useSendGuard();
   const [, setTick] = useState(0);
   const mounted = useRef(true);
   const counted = sentTo !== undefined && sentTo !== mobile ? [mobile, sentTo] : [mobile];
@@ -49,29 +50,34 @@ export function useSmsCode(template: number, mobile: string, labels: SmsCodeLabe
       : labels.resend;
 
   const request = async () => {
-    if (sending || (codeSent && secondsLeft > 0)) return;
+    if (sending.busy || (codeSent && secondsLeft > 0)) return;
     if (!isPhoneNumber(mobile)) {
       ScreenMixin.showToast(labels.phoneError);
       return;
     }
-    setSending(true);
-    try {
-      const answer = await ZeltoApiService.sendSms(mobile, template);
-      if (answer.code === 1) {
-        SmsCountdown.start(template, mobile);
-        if (mounted.current) setSentTo(mobile);
-      } else {
-        ScreenMixin.showToast(answer.msg || '验证码发送失败，请稍后重试');
+    await sending.run(async () => {
+      try {
+        const answer = await ZeltoApiService.sendSms(mobile, template);
+        if (answer.code === 1) {
+          SmsCountdown.start(template, mobile);
+          if (mounted.current) setSentTo(mobile);
+        } else {
+          ScreenMixin.showToast(answer.msg || '验证码发送失败，请稍后重试');
+        }
+      } catch (e) {
+        logE('SMS request failed', e);
+        ScreenMixin.showToast('验证码发送失败，请检查网络后重试');
       }
-    } catch (e) {
-      logE('SMS request failed', e);
-      ScreenMixin.showToast('验证码发送失败，请检查网络后重试');
-    } finally {
-      if (mounted.current) setSending(false);
-    }
+    });
   };
 
-  return { label, codeSent, counting: codeSent && secondsLeft > 0, sending, request };
+  return {
+    label,
+    codeSent,
+    counting: codeSent && secondsLeft > 0,
+    sending: sending.busy,
+    request,
+  };
 }
 
 export function SmsCodeButton({

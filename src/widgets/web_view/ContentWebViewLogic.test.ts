@@ -1,3 +1,4 @@
+import { Translations } from '../../core/data/Translations';
 import { WebViewExtension } from '../../core/extension/WebViewExtension';
 import { WebViewMixin } from '../../core/mixin/WebViewMixin';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
@@ -137,11 +138,15 @@ describe('navigation decision', () => {
     expect(host.prompts).toEqual([{ url, fileName, size }]);
   });
 
-  it('still refuses and prompts when the HEAD request fails', async () => {
+  it.each([
+    ['zh', '未知'],
+    ['en', 'Unknown'],
+  ])('still refuses and prompts when the HEAD request fails (%s)', async (lang, size) => {
+    Translations.updateLocale(lang);
     getLength.mockRejectedValue(new Error('offline'));
     expect(logic.decideNow({ url: 'http://h.cn/a.apk' })).toBe(false);
     await flush();
-    expect(host.prompts[0].size).toBe('未知');
+    expect(host.prompts[0].size).toBe(size);
   });
 
   it('closing the prompt leaves the shown page alone', async () => {

@@ -7,6 +7,7 @@ import { isWebAddress } from '../../core/utils/webAddress';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { AppInfo } from '../../data/info/AppInfo';
 import { UserInfo } from '../../data/info/UserInfo';
+import { S } from '../../data/presets/S';
 import { appLinkPort, schemeOf } from '../../platform/AppLinkPort';
 import { SearchViewModel } from '../../providers/SearchViewModel';
 import { WebViewViewModel } from '../../providers/WebViewViewModel';
@@ -41,8 +42,6 @@ export interface ContentWebViewHost {
   /** Leaves a page screen whose web view has no page of its own. */
   leave(): void;
 }
-
-const UNKNOWN_SIZE = '未知';
 
 const APP_SCHEMES = new Set(['weixin', 'alipay', 'alipays']);
 
@@ -139,7 +138,7 @@ export class ContentWebViewLogic {
     await this.host.showDownloadPrompt({
       url,
       fileName: downloadFileName(url),
-      size: size ?? UNKNOWN_SIZE,
+      size: size ?? S.sizeUnknown,
     });
     // The refused request never left the shown page; only a view without one steps back.
     const web = this.web;

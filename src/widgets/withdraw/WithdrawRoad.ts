@@ -1,5 +1,6 @@
 import { alipayAuthCode } from '../../core/utils/alipayAuthCode';
 import { logE } from '../../core/utils/log';
+import { SendGuard } from '../../core/widgets/SendGuard';
 import { yuanText } from '../../core/utils/yuanText';
 import type { AlipayPort } from '../../platform/AlipaySdk';
 
@@ -47,7 +48,7 @@ export interface WithdrawSwitches {
  * while one runs starts nothing. Authorisation codes and Alipay user ids are never logged.
  */
 export class WithdrawRoad {
-  private running = false;
+  private readonly road = new SendGuard();
 
   constructor(
     private readonly account: WithdrawAccount,
@@ -57,27 +58,25 @@ export class WithdrawRoad {
   ) {}
 
   get isRunning(): boolean {
-    return this.running;
+    return this.road.busy;
   }
 
   async press(withdrawType: WithdrawTypeId): Promise<void> {
-    if (this.running) return;
-    this.running = true;
-    try {
-      if (withdrawType === WithdrawType.alipay) {
-        if (this.switches().aliWithdrawEnable) await this.authAndWithdrawAlipay();
-        else this.ui.notice('提示', ALIPAY_OFF);
-      } else if (this.switches().wxWithdrawEnable) {
-        await this.withdraw('wechat');
-      } else {
-        this.ui.notice('提示', WECHAT_OFF);
+    await this.road.run(async () => {
+      try {
+        if (withdrawType === WithdrawType.alipay) {
+          if (this.switches().aliWithdrawEnable) await this.authAndWithdrawAlipay();
+          else this.ui.notice('提示', ALIPAY_OFF);
+        } else if (this.switches().wxWithdrawEnable) {
+          await this.withdraw('wechat');
+        } else {
+          this.ui.notice('提示', WECHAT_OFF);
+        }
+      } catch (e) {
+        // A failed request: the user stays on the screen and may try again.
+        logE(e instanceof Error ? e.message : 'withdrawal failed');
       }
-    } catch (e) {
-      // A failed request: the user stays on the screen and may try again.
-      logE(e instanceof Error ? e.message : 'withdrawal failed');
-    } finally {
-      this.running = false;
-    }
+    });
   }
 
   private async authAndWithdrawAlipay(): Promise<void> {

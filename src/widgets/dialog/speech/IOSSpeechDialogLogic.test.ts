@@ -148,10 +148,13 @@ describe('IOSSpeechDialog', () => {
     expect(closes).toBe(0);
   });
 
-  it('without speech recognition shows the not-heard texts', async () => {
+  it('without speech recognition stays idle with its first texts', async () => {
     recognizer().available = false;
     const logic = await opened();
-    expect(texts(logic)).toEqual([SpeechTexts.notHeardTitle, SpeechTexts.notHeardHint]);
+    after(6000);
+    expect(texts(logic)).toEqual([SpeechTexts.firstTitle, SpeechTexts.firstHint]);
+    expect(logic.finished).toBe(false);
     expect(recognizer().calls).toEqual(['requestPermissions']);
+    expect(closes).toBe(0);
   });
 });

@@ -40,10 +40,8 @@ export class IOSSpeechDialogLogic extends SpeechDialogBase {
     }
     const available = await this.recognizer.isAvailable().catch(() => false);
     if (this.closed) return;
-    if (!available) {
-      this.showNotHeard();
-      return;
-    }
+    // Without speech support the dialog stays open and idle, with its first texts.
+    if (!available) return;
     this.localeId = SPEECH_LOCALE;
     this.startListening();
   }

@@ -1,0 +1,33 @@
+import { logE } from '../utils/log';
+import { navigator, type Route } from './Navigator';
+import { SNACKBAR_SLIDE_MS, SnackBarView } from './SnackBarView';
+
+let count = 0;
+
+/**
+ * The navigation layer's snack bar: a route of its own while it slides in, stays `duration`
+ * and slides out; a swipe closes it sooner.
+ */
+export function showSnackBar(
+  title: string,
+  message: string,
+  options: { duration?: number; onTap?: () => void } = {},
+): void {
+  const duration = options.duration ?? 1000;
+  let route: Route | undefined;
+  const close = () => {
+    if (route) navigator.remove(route);
+  };
+  const element = (
+    <SnackBarView
+      title={title}
+      message={message}
+      duration={duration}
+      onTap={options.onTap}
+      onSwipe={close}
+    />
+  );
+  navigator.push('snackbar', `SNACKBAR ${++count}`, element).catch(logE);
+  route = navigator.top;
+  setTimeout(close, SNACKBAR_SLIDE_MS + duration + SNACKBAR_SLIDE_MS);
+}
