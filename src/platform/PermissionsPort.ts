@@ -110,13 +110,13 @@ export class DevicePermissions implements PermissionsPort {
 
   async isStorageGranted(): Promise<boolean> {
     if (Platform.OS !== 'android') return true;
-    const granted = await Promise.all(STORAGE.map((p) => PermissionsAndroid.check(p)));
+    const granted = await Promise.all(STORAGE.map((p) => androidPermissions.check(p)));
     return granted.every(Boolean);
   }
 
   async requestStorage(): Promise<PermissionAnswer> {
     if (Platform.OS !== 'android') return 'granted';
-    const result = await PermissionsAndroid.requestMultiple(STORAGE);
+    const result = await androidPermissions.requestMultiple(STORAGE);
     return worst(STORAGE.map((p) => fromAndroid(result[p])));
   }
 

@@ -1,27 +1,27 @@
 import { Translations } from '../../core/data/Translations';
 import { Labels } from './Labels';
+import { labelTable } from './__fixtures__/translationTable';
 
 beforeEach(() => Translations.reset());
 
 describe('Labels', () => {
-  it('holds the same keys in the same order in both languages, none empty', () => {
-    const { en, zh } = Labels.keys;
-    expect(Object.keys(en)).toEqual(Object.keys(zh));
-    expect([...Object.values(en), ...Object.values(zh)].filter((t) => t.trim() === '')).toEqual([]);
+  it.each([
+    ['zh', 2],
+    ['en', 3],
+  ] as const)('reads each name through its accessor in %s', (lang, column) => {
+    Translations.updateLocale(lang);
+    const read = labelTable.map((row) => [
+      row[1],
+      (Labels as unknown as Record<string, string>)[row[1] as string],
+    ]);
+    expect(read).toEqual(labelTable.map((row) => [row[1], row[column]]));
+    expect([Labels.back]).toEqual([lang === 'zh' ? '返回' : 'Back']);
   });
 
-  it('each accessor reads a key of its own, in the language of the moment', () => {
+  it('has an accessor for every name and no other', () => {
     const accessors = Object.getOwnPropertyNames(Labels).filter(
-      (name) => name !== 'keys' && Object.getOwnPropertyDescriptor(Labels, name)?.get,
+      (name) => Object.getOwnPropertyDescriptor(Labels, name)?.get,
     );
-    const read = (lang: string) => {
-      Translations.updateLocale(lang);
-      return accessors.map((name) => (Labels as unknown as Record<string, string>)[name]);
-    };
-    const zh = read('zh');
-    const en = read('en');
-    const { zh: zhTable, en: enTable } = Labels.keys;
-    const rows = Object.keys(zhTable).map((key) => [zhTable[key], enTable[key]]);
-    expect(zh.map((text, i) => [text, en[i]]).sort()).toEqual(rows.sort());
+    expect(accessors.sort()).toEqual([...labelTable.map((row) => row[1]), 'back'].sort());
   });
 });

@@ -1,107 +1,55 @@
-import { Translations } from '../../core/data/Translations';
+import { tr } from '../../core/data/Translations';
 
 /**
  * What a screen reader says for controls and pictures that show no words of their own: the
- * word a sighted user reads from the icon. A table of its own, beside the interface texts, in
- * the same two languages with the same keys; looked up by the same rule at every call.
+ * word a sighted user reads from the icon. The texts are the app's own (`AppMessages`).
  */
 export class Labels {
   private constructor() {}
 
-  static get keys(): Record<string, Record<string, string>> {
-    return { en: en(), zh: zh() };
-  }
-
   static get back(): string {
-    return label('back');
+    return tr('back');
   }
   static get close(): string {
-    return label('close');
+    return tr('close');
   }
   static get bookmark(): string {
-    return label('bookmark');
+    return tr('bookmark');
   }
   static get voiceSearch(): string {
-    return label('voice_search');
+    return tr('voice_search');
   }
   static get scan(): string {
-    return label('scan');
+    return tr('scan');
   }
   static get clear(): string {
-    return label('clear');
+    return tr('clear');
   }
   static get stop(): string {
-    return label('stop');
+    return tr('stop');
   }
   static get microphone(): string {
-    return label('microphone');
+    return tr('microphone');
   }
   static get searchField(): string {
-    return label('search_field');
+    return tr('search_field');
   }
   static get avatar(): string {
-    return label('avatar');
+    return tr('avatar');
   }
   static get chooseAvatar(): string {
-    return label('choose_avatar');
+    return tr('choose_avatar');
   }
   static get advertisement(): string {
-    return label('advertisement');
+    return tr('advertisement');
   }
   static get remove(): string {
-    return label('remove');
+    return tr('remove');
   }
   static get qrCode(): string {
-    return label('qr_code');
+    return tr('qr_code');
   }
   static get selectAll(): string {
-    return label('select_all');
+    return tr('select_all');
   }
-}
-
-let table: Record<string, Record<string, string>> | undefined;
-
-function label(key: string): string {
-  table ??= Labels.keys;
-  return Translations.lookUp(table, key);
-}
-
-function en(): Record<string, string> {
-  return {
-    back: 'Back',
-    close: 'Close',
-    bookmark: 'Bookmark',
-    voice_search: 'Voice search',
-    scan: 'Scan',
-    clear: 'Clear',
-    stop: 'Stop',
-    microphone: 'Microphone',
-    search_field: 'Search',
-    avatar: 'Avatar',
-    choose_avatar: 'Choose avatar',
-    advertisement: 'Advertisement',
-    remove: 'Remove',
-    qr_code: 'QR code',
-    select_all: 'Select all',
-  };
-}
-
-function zh(): Record<string, string> {
-  return {
-    back: '返回',
-    close: '关闭',
-    bookmark: '收藏',
-    voice_search: '语音搜索',
-    scan: '扫一扫',
-    clear: '清除',
-    stop: '停止',
-    microphone: '麦克风',
-    search_field: '搜索',
-    avatar: '头像',
-    choose_avatar: '选择头像',
-    advertisement: '广告',
-    remove: '删除',
-    qr_code: '二维码内容',
-    select_all: '全选',
-  };
 }

@@ -120,12 +120,6 @@ function en(): Record<string, string> {
     agree: 'I agree to the terms and conditions ',
     copy_link: 'Copy',
     copy_to_clipboard: 'Copied!',
-    // The app's own texts beyond the original table.
-    screen_error: 'Something went wrong on this page',
-    back: 'Back',
-    bookmark_not_saved: 'Bookmark not saved',
-    history_not_saved: 'History not saved',
-    search_record_not_saved: 'Search records not saved',
   };
 }
 
@@ -243,11 +237,5 @@ function zh(): Record<string, string> {
     agree: '我已阅读并同意 ',
     copy_link: '复制网址',
     copy_to_clipboard: '已复制至剪贴板',
-    // The app's own texts beyond the original table.
-    screen_error: '页面出错了',
-    back: '返回',
-    bookmark_not_saved: '网址收藏未能保存',
-    history_not_saved: '历史记录未能保存',
-    search_record_not_saved: '搜索记录未能保存',
   };
 }

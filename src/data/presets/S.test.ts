@@ -3,16 +3,17 @@ import { localePort } from '../../platform/LocalePort';
 import { AppMessages } from './AppMessages';
 import { Messages } from './Messages';
 import { S } from './S';
-import { appTable, translationTable } from './__fixtures__/translationTable';
+import { appTable, labelTable, translationTable } from './__fixtures__/translationTable';
 
 beforeEach(() => Translations.reset());
 
 // The table as written down, typed out on its own: a mistyped text or two swapped rows fail here.
 const everyRow = [...translationTable, ...appTable];
-const keys = everyRow.map(([key]) => key);
+const keys = translationTable.map(([key]) => key);
+const ownRows = [...appTable, ...labelTable];
 
 describe('Messages', () => {
-  it("holds the 112 keys in the written order in both languages, then the app's own", () => {
+  it('holds the 112 keys in the written order in both languages', () => {
     expect(Object.keys(Messages.keys).sort()).toEqual(['en', 'zh']);
     expect(translationTable).toHaveLength(112);
     expect(Object.keys(Messages.keys.zh)).toEqual(keys);
@@ -23,26 +24,23 @@ describe('Messages', () => {
     ['zh', 2],
     ['en', 3],
   ] as const)('holds every %s text exactly as written', (lang, column) => {
-    const written = Object.fromEntries(everyRow.map((row) => [row[0], row[column]]));
+    const written = Object.fromEntries(translationTable.map((row) => [row[0], row[column]]));
     expect(Messages.keys[lang]).toEqual(written);
   });
 });
 
 describe('AppMessages', () => {
-  it('holds the same keys in both languages, none of them a key of the interface table', () => {
-    const own = AppMessages.keys;
-    expect(Object.keys(own).sort()).toEqual(['en', 'zh']);
-    expect(Object.keys(own.en)).toEqual(Object.keys(own.zh));
-    expect(Object.keys(own.zh).filter((key) => keys.includes(key))).toEqual([]);
-  });
-
   it.each([
-    ['zh', ['失败', '未知', '粘贴或输入二维码内容', '识别']],
-    ['en', ['Failed', 'Unknown', 'Paste or type the code’s text', 'Read']],
-  ])('reads its texts through S in %s', (lang, texts) => {
-    Translations.updateLocale(lang);
-    expect([S.downloadFailed, S.sizeUnknown, S.qrTextHint, S.qrRead]).toEqual(texts);
-  });
+    ['zh', 2],
+    ['en', 3],
+  ] as const)(
+    'holds every %s text as written, none a key of the interface table',
+    (lang, column) => {
+      const written = Object.fromEntries(ownRows.map((row) => [row[0], row[column]]));
+      expect(AppMessages.keys[lang]).toEqual(written);
+      expect(Object.keys(written).filter((key) => keys.includes(key))).toEqual([]);
+    },
+  );
 });
 
 describe('S', () => {

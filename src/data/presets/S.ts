@@ -342,6 +342,7 @@ export class S {
   static get copyToClipboard(): string {
     return tr('copy_to_clipboard');
   }
+  // The app's own texts (AppMessages).
   static get screenError(): string {
     return tr('screen_error');
   }
@@ -358,7 +359,6 @@ export class S {
     return tr('search_record_not_saved');
   }
 
-  // The app's own texts (AppMessages).
   static get downloadFailed(): string {
     return tr('download_failed');
   }

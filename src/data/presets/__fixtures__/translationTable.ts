@@ -124,7 +124,7 @@ export const translationTable: readonly (readonly [
   ['copy_to_clipboard', 'copyToClipboard', '已复制至剪贴板', 'Copied!'],
 ];
 
-/** The app's own texts, after the table above, in the same form. */
+/** The app's own texts, read through `S`, in the same form. */
 export const appTable: typeof translationTable = [
   ['screen_error', 'screenError', '页面出错了', 'Something went wrong on this page'],
   ['back', 'back', '返回', 'Back'],
@@ -136,4 +136,26 @@ export const appTable: typeof translationTable = [
     '搜索记录未能保存',
     'Search records not saved',
   ],
+  ['download_failed', 'downloadFailed', '失败', 'Failed'],
+  ['size_unknown', 'sizeUnknown', '未知', 'Unknown'],
+  ['qr_text_hint', 'qrTextHint', '粘贴或输入二维码内容', 'Paste or type the code’s text'],
+  ['qr_read', 'qrRead', '识别', 'Read'],
+];
+
+/** The names of wordless controls, read through `Labels` (plus `back`, shared with `S`). */
+export const labelTable: typeof translationTable = [
+  ['close', 'close', '关闭', 'Close'],
+  ['bookmark', 'bookmark', '收藏', 'Bookmark'],
+  ['voice_search', 'voiceSearch', '语音搜索', 'Voice search'],
+  ['scan', 'scan', '扫一扫', 'Scan'],
+  ['clear', 'clear', '清除', 'Clear'],
+  ['stop', 'stop', '停止', 'Stop'],
+  ['microphone', 'microphone', '麦克风', 'Microphone'],
+  ['search_field', 'searchField', '搜索', 'Search'],
+  ['avatar', 'avatar', '头像', 'Avatar'],
+  ['choose_avatar', 'chooseAvatar', '选择头像', 'Choose avatar'],
+  ['advertisement', 'advertisement', '广告', 'Advertisement'],
+  ['remove', 'remove', '删除', 'Remove'],
+  ['qr_code', 'qrCode', '二维码内容', 'QR code'],
+  ['select_all', 'selectAll', '全选', 'Select all'],
 ];
