@@ -7,7 +7,7 @@ let clock: Date;
 let s: TestStandIn;
 
 beforeEach(async () => {
-  clock = new Date(2026, 11, 24, 9, 30); // a Thursday
+  clock = new Date('2026-12-24T09:30:00+08:00'); // a Thursday in China
   s = await startTestStandIn({ now: () => clock });
 });
 
@@ -491,9 +491,9 @@ describe('daily sign-in', () => {
     }[];
     expect(signed.map((d) => d.sign_date)).toEqual(['2026-12-22', '2026-12-23', '2026-12-24']);
 
-    clock = new Date(2026, 11, 25, 8, 0);
+    clock = new Date('2026-12-25T08:00:00+08:00');
     expect((await s.api('POST', '/api/user/sign', [], token)).code).toBe(1);
-    clock = new Date(2026, 11, 28, 8, 0); // the next Monday starts a new week
+    clock = new Date('2026-12-28T08:00:00+08:00'); // the next Monday starts a new week
     expect((await s.api('POST', '/api/user/signWeek', [], token)).result).toEqual([]);
   });
 

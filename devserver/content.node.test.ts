@@ -7,7 +7,7 @@ import { startTestStandIn, type TestStandIn } from './testing';
 let s: TestStandIn;
 
 beforeAll(async () => {
-  s = await startTestStandIn({ now: () => new Date(2026, 11, 21, 10, 0) });
+  s = await startTestStandIn({ now: () => new Date('2026-12-21T10:00:00+08:00') });
 });
 
 afterAll(() => s.close());

@@ -1,5 +1,7 @@
 /** The public content the stand-in hands out: settings, home cards, ads, suggestions, tasks. */
 
+import { chinaDate, chinaDay, chinaHour } from './chinaTime';
+
 export function settings(origin: string): { id: number; key: string; value: string }[] {
   const privText = [
     '<p>欢迎使用<b>Lumivo浏览器</b>！我们非常重视您的个人信息和隐私保护。在您使用本应用前，请仔细阅读并充分理解',
@@ -77,10 +79,6 @@ const TIPS = [
   '天气适宜户外活动，可以出去走走。',
 ];
 
-export function localDate(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
-
 function seedOf(text: string): number {
   let h = 2166136261;
   for (const ch of text) h = Math.imul(h ^ ch.codePointAt(0)!, 16777619) >>> 0;
@@ -89,7 +87,7 @@ function seedOf(text: string): number {
 
 /** Today's weather of a city; stable for the whole day. */
 export function weatherRecord(city: City, now: Date): Record<string, string> {
-  const seed = seedOf(city.name + localDate(now));
+  const seed = seedOf(city.name + chinaDate(now));
   const [low, high] = city.range;
   const lowest = low + (seed % 3) - 1;
   const highest = high + ((seed >>> 3) % 3) - 1;
@@ -98,8 +96,8 @@ export function weatherRecord(city: City, now: Date): Record<string, string> {
   const windDeg = (seed >>> 12) % 360;
   return {
     area: city.area,
-    date: localDate(now),
-    week: WEEKDAYS[now.getDay()],
+    date: chinaDate(now),
+    week: WEEKDAYS[chinaDay(now).weekday],
     weather: sky,
     weatherimg: sky.includes('雨')
       ? 'xiaoyu'
@@ -135,7 +133,7 @@ const QUALITIES: [number, string][] = [
 ];
 
 export function airRecord(city: City, now: Date): Record<string, string> {
-  const seed = seedOf('air' + city.name + localDate(now));
+  const seed = seedOf('air' + city.name + chinaDate(now));
   const aqi = 25 + (seed % 110);
   const quality = QUALITIES.find(([limit]) => aqi <= limit)?.[1] ?? '严重污染';
   const pm25 = Math.round(aqi * 0.68);
@@ -153,7 +151,7 @@ export function airRecord(city: City, now: Date): Record<string, string> {
     aqi: String(aqi),
     pm10: String(Math.round(aqi * 0.9)),
     o3_8h: String(18 + ((seed >>> 18) % 30)),
-    time: `${localDate(now)} ${String(now.getHours()).padStart(2, '0')}:00:00`,
+    time: `${chinaDate(now)} ${String(chinaHour(now)).padStart(2, '0')}:00:00`,
   };
 }
 

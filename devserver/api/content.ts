@@ -3,7 +3,6 @@ import {
   DEFAULT_CITY,
   homeAd,
   hotSearches,
-  localDate,
   nearestCity,
   recommendDownloads,
   settings,
@@ -12,6 +11,7 @@ import {
   weatherRecord,
   type City,
 } from '../content';
+import { chinaDate } from '../chinaTime';
 import { fail, ok } from '../http';
 import { calendarRecord } from '../lunar';
 import type { RouteModule } from './context';
@@ -106,7 +106,7 @@ export const contentRoutes: RouteModule = ({ origin, now, options }) => {
       token: 'none',
       run() {
         return ok('成功', {
-          access_token: 'uc_' + localDate(now()).replace(/-/g, '') + '_lumivo_dev',
+          access_token: 'uc_' + chinaDate(now()).replace(/-/g, '') + '_lumivo_dev',
           appname: 'lumivo_browser',
         });
       },

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { creditTasks, localDate, WEEK_REWARDS } from '../content';
+import { addDays, chinaDate, chinaDay } from '../chinaTime';
+import { creditTasks, WEEK_REWARDS } from '../content';
 import { fail, ok, readBody, type Envelope } from '../http';
 import { findPart, multipartBoundary } from '../multipart';
 import { stamp, userRecord, type Account } from '../store';
@@ -28,8 +29,8 @@ function imageType(data: Buffer): string | undefined {
   return undefined;
 }
 
-/** Monday-based weekday, 1..7. */
-const weekday = (date: Date) => ((date.getDay() + 6) % 7) + 1;
+/** Monday-based weekday in China, 1..7. */
+const weekday = (date: Date) => ((chinaDay(date).weekday + 6) % 7) + 1;
 
 /** Stores the picture of a multipart body; answers its path, or the refusal. */
 async function upload(
@@ -152,7 +153,7 @@ export const userRoutes: RouteModule = (ctx) => {
       token: 'user',
       run(_call, { account }) {
         const today = now();
-        const day = localDate(today);
+        const day = chinaDate(today);
         if (account!.signDates.has(day)) return fail('今日已签到，明天再来吧');
         const reward = WEEK_REWARDS[weekday(today) - 1];
         account!.signDates.add(day);
@@ -166,16 +167,12 @@ export const userRoutes: RouteModule = (ctx) => {
       token: 'user',
       run(_call, { account }) {
         const today = now();
-        const monday = new Date(
-          today.getFullYear(),
-          today.getMonth(),
-          today.getDate() - weekday(today) + 1,
-        );
+        const monday = addDays(today, 1 - weekday(today));
         const days = [];
         for (let k = 0; k < 7; k++) {
-          const date = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + k);
-          if (account!.signDates.has(localDate(date)))
-            days.push({ sign_date: localDate(date), credit: WEEK_REWARDS[k].credit });
+          const date = chinaDate(addDays(monday, k));
+          if (account!.signDates.has(date))
+            days.push({ sign_date: date, credit: WEEK_REWARDS[k].credit });
         }
         return ok('成功', days);
       },
