@@ -23,14 +23,14 @@ export const contentRoutes: RouteModule = ({ origin, now, options }) => {
   return {
     '/api/content/searchInput': {
       method: 'POST',
-      token: 'anyUser',
+      token: 'userOrGuest',
       run({ params }) {
         return ok('成功', suggestions(params.get('content') ?? '', origin));
       },
     },
     '/api/content/recommendDownload': {
       method: 'POST',
-      token: 'anyUser',
+      token: 'userOrGuest',
       run() {
         return ok('成功', recommendDownloads(origin));
       },

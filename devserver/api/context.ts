@@ -33,9 +33,14 @@ export interface Caller {
   userToken?: string;
 }
 
-/** none: no token; device: an issued device token (else 422); user: a user token (else 401);
- * anyUser: any token or none. */
-export type TokenKind = 'none' | 'device' | 'user' | 'anyUser';
+/**
+ * The "token" header a route takes. none: no header at all (one is refused with HTTP 400);
+ * device: a device token it issued (else 422); user: a user token (else 401); userOrGuest: the
+ * user token, or "null" before any log-in (no header or a device token is a 401; a token it does
+ * not know, such as one from before a log-out, reads as a guest); deviceOrUser: either token, the
+ * route tells them apart.
+ */
+export type TokenKind = 'none' | 'device' | 'user' | 'userOrGuest' | 'deviceOrUser';
 
 export interface Route {
   method: 'GET' | 'POST';
@@ -67,10 +72,13 @@ export const LOGIN_REQUIRED = (): Envelope => fail('登录已失效，请重新�
 
 export const MOBILE = /^1[3-9]\d{9}$/;
 
-/** A parameter trimmed; missing or a name alone reads as "". */
+/** A parameter as it was sent; missing or a name alone reads as "". */
 export function text(params: Params, name: string): string {
-  return (params.get(name) ?? '').trim();
+  return params.get(name) ?? '';
 }
+
+/** Nothing but blanks, or nothing at all. */
+export const isBlank = (value: string) => value.trim() === '';
 
 export function createContext(options: BackendOptions): ApiContext {
   const now = options.now ?? (() => new Date());

@@ -5,7 +5,7 @@ import { creditTasks, WEEK_REWARDS } from '../content';
 import { fail, ok, readBody, type Envelope } from '../http';
 import { findPart, multipartBoundary } from '../multipart';
 import { stamp, userRecord, type Account } from '../store';
-import { text, type ApiContext, type Call, type RouteModule } from './context';
+import { isBlank, text, type ApiContext, type Call, type RouteModule } from './context';
 
 const MAX_UPLOAD = 5 * 1024 * 1024;
 
@@ -87,11 +87,11 @@ export const userRoutes: RouteModule = (ctx) => {
         const nickname = params.get('nickname');
         if (sex != null && sex !== '0' && sex !== '1') return fail('性别参数不正确');
         if (nickname != null) {
-          if (nickname.trim() === '') return fail('昵称不能为空');
-          if ([...nickname.trim()].length > 16) return fail('昵称不能超过16个字');
+          if (isBlank(nickname)) return fail('昵称不能为空');
+          if ([...nickname].length > 16) return fail('昵称不能超过16个字');
         }
         if (sex != null) account!.sex = sex;
-        if (nickname != null) account!.nickname = nickname.trim();
+        if (nickname != null) account!.nickname = nickname;
         account!.updateTime = stamp(now());
         return ok('修改成功');
       },
@@ -134,8 +134,8 @@ export const userRoutes: RouteModule = (ctx) => {
         const idNo = text(params, 'idNo');
         const realName = text(params, 'realName');
         if (!['1', '2', '3'].includes(idType)) return fail('证件类型不正确');
-        if (realName === '' || [...realName].length > 30) return fail('请填写正确的姓名');
-        if (idType === '1' ? !/^\d{17}[\dXx]$/.test(idNo) : idNo === '' || idNo.length > 30)
+        if (isBlank(realName) || [...realName].length > 30) return fail('请填写正确的姓名');
+        if (idType === '1' ? !/^\d{17}[\dXx]$/.test(idNo) : isBlank(idNo) || idNo.length > 30)
           return fail('证件号码不正确');
         const pictures = ['idpicFront', 'idpicBack', 'idpicHand'].map((k) =>
           ownUpload(ctx, text(params, k), a),
