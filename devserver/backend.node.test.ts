@@ -761,9 +761,10 @@ function rawRequest(
 }
 
 describe('addresses in answers', () => {
-  it('start with the configured origin whatever Host the request names', async () => {
+  it('start with the configured origins whatever Host the request names: pages on their own', async () => {
     const origin = 'https://dev.lumivo.test';
-    const configured = await startTestStandIn({ origin });
+    const pagesOrigin = 'https://pages.lumivo.test';
+    const configured = await startTestStandIn({ origin, pagesOrigin });
     try {
       const token = await deviceToken(configured);
       const user = await configured.api(
@@ -787,9 +788,15 @@ describe('addresses in answers', () => {
       for (const [method, path, headers] of calls) {
         for (const host of ['evil.example', 'localhost:1234', new URL(configured.base).host]) {
           const { body } = await rawRequest(configured.base, path, { ...headers, host }, method);
-          const addresses = body.match(/https?:\/\/[^/"\\]+/g) ?? [];
+          const addresses = body.match(/https?:\/\/[^"\\]+/g) ?? [];
           expect(addresses.length).toBeGreaterThan(0);
-          expect([...new Set(addresses)]).toEqual([origin]);
+          for (const address of addresses) {
+            const page = /^\/(pages|downloads)\//.test(new URL(address).pathname);
+            expect([path, address.slice(0, address.indexOf('/', 8))]).toEqual([
+              path,
+              page ? pagesOrigin : origin,
+            ]);
+          }
         }
       }
     } finally {

@@ -17,8 +17,9 @@ import { feedbackRoutes } from './api/feedback';
 import { loginRoutes } from './api/login';
 import { userRoutes } from './api/user';
 import { wechatRoutes } from './api/wechat';
-import { OWN_PREFIXES, serveFile } from './files';
+import { OWN_PREFIXES, serveBackendFile } from './files';
 import { BodyAborted, fail, sendJson, sendNotFound, type Envelope } from './http';
+import { isPagesSitePath } from './pagesSite';
 import { MalformedQuery, parseQuery, queryMap } from './query';
 import type { Account, Device, Store } from './store';
 
@@ -26,7 +27,10 @@ export type { BackendOptions } from './api/context';
 export type { Envelope } from './http';
 
 export interface Backend {
-  /** Answers the stand-in's own paths; false for anything else (the web app's files). */
+  /**
+   * Answers the backend's paths on the app's origin, and sends addresses of the pages site to
+   * its origin; false for anything else (the web app's files).
+   */
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
   readonly store: Store;
 }
@@ -145,7 +149,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return true;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-    const served = serveFile(store, req, res, path, query, options);
+    if (isPagesSitePath(path)) {
+      // Pages live on their own origin; an address of them on this one is sent there.
+      res.writeHead(302, { location: ctx.pagesOrigin + url, 'content-length': 0 });
+      res.end();
+      return true;
+    }
+    const served = serveBackendFile(store, req, res, path);
     if (!served && OWN_PREFIXES.test(path)) {
       sendNotFound(res);
       return true;

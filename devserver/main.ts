@@ -1,23 +1,24 @@
-import { createBackend, type Backend } from './backend';
-import { boundOrigin, startDevServer } from './server';
+import { startStandIn } from './standIn';
 import { SAMPLE_ACCOUNTS } from './store';
 
-const portText = process.env.PORT ?? '8080';
-const port = Number(portText);
-if (!/^\d{1,5}$/.test(portText) || port > 65535) {
-  console.error(`PORT must be a port number (0-65535), not "${portText}"`);
-  process.exit(1);
+function portSetting(name: string, fallback: number): number {
+  const text = process.env[name] ?? String(fallback);
+  const port = Number(text);
+  if (!/^\d{1,5}$/.test(text) || port > 65535) {
+    console.error(`${name} must be a port number (0-65535), not "${text}"`);
+    process.exit(1);
+  }
+  return port;
 }
 
-let backend: Backend | undefined;
+const port = portSetting('PORT', 8080);
+// Ten above the app's: the next port is where Expo's development server listens by default.
+const pagesPort = portSetting('PAGES_PORT', port === 0 || port > 65525 ? 0 : port + 10);
 
-// Made once listening, so its addresses carry the bound port (PORT=0 included).
-startDevServer({ port, handle: (req, res) => backend!.handle(req, res) }).then(
-  (server) => {
-    const origin = boundOrigin(server);
-    backend = createBackend({ origin, logRequests: true });
+startStandIn({ port, pagesPort, backend: { logRequests: true } }).then(
+  ({ origin, pagesOrigin }) => {
     console.log(`Lumivo浏览器 is served at ${origin}/`);
-    console.log(`Sample pages: ${origin}/pages/index.html`);
+    console.log(`Sample pages (another origin): ${pagesOrigin}/pages/index.html`);
     console.log('Sample accounts (account log-in):');
     for (const a of SAMPLE_ACCOUNTS) {
       if (a.password)
@@ -27,7 +28,7 @@ startDevServer({ port, handle: (req, res) => backend!.handle(req, res) }).then(
   },
   (e: unknown) => {
     console.error(
-      `Cannot listen on 127.0.0.1:${port}: ${e instanceof Error ? e.message : String(e)}`,
+      `Cannot listen on 127.0.0.1:${port} and :${pagesPort}: ${e instanceof Error ? e.message : String(e)}`,
     );
     process.exit(1);
   },

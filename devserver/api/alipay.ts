@@ -14,7 +14,7 @@ function withdraw({ store, now }: ApiContext, channel: 'alipay' | 'wxpay'): Rout
       const amountText = text(params, 'amount');
       if (!/^\d{1,9}$/.test(amountText) || Number(amountText) <= 0) return fail('提现金额不正确');
       const amount = Number(amountText);
-      const enabled = settings('').find(
+      const enabled = settings({ origin: '', pages: '' }).find(
         (s) => s.key === (channel === 'alipay' ? 'ali_withdraw_enable' : 'wx_withdraw_enable'),
       );
       if (enabled?.value !== '1')

@@ -4,8 +4,10 @@ import { fail, ok, type Envelope } from '../http';
 import { Store, type Account, type Device } from '../store';
 
 export interface BackendOptions {
-  /** The origin of the addresses in answers (icons, pictures, uploads, page links). */
+  /** The origin of the backend's own addresses in answers (icons, pictures, uploads). */
   origin?: string;
+  /** The origin of the page and package links in answers: the sample pages' own, never the app's. */
+  pagesOrigin?: string;
   /** The clock; tests move it to another day. */
   now?: () => Date;
   /** Where the console lines go (the SMS codes among them). */
@@ -54,8 +56,10 @@ export type RouteTable = Record<string, Route>;
 /** What every concern's routes share: one per stand-in. */
 export interface ApiContext {
   readonly store: Store;
-  /** Addresses in answers start with it; never taken from the request. */
+  /** The backend's addresses in answers start with it; never taken from the request. */
   readonly origin: string;
+  /** Page and package links in answers start with it. */
+  readonly pagesOrigin: string;
   readonly options: BackendOptions;
   now(): Date;
   log(line: string): void;
@@ -86,6 +90,7 @@ export function createContext(options: BackendOptions): ApiContext {
   return {
     store,
     origin: options.origin ?? 'http://127.0.0.1:8080',
+    pagesOrigin: options.pagesOrigin ?? 'http://127.0.0.1:8090',
     options,
     now,
     log: options.log ?? ((line: string) => console.log(line)),

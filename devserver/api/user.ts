@@ -70,7 +70,7 @@ function ownUpload(
 
 /** The account: its record, profile, password, pictures, identity, daily sign-in, tasks and log-out. */
 export const userRoutes: RouteModule = (ctx) => {
-  const { store, origin, now } = ctx;
+  const { store, origin, pagesOrigin, now } = ctx;
   return {
     '/api/user/userinfo': {
       method: 'POST',
@@ -188,7 +188,7 @@ export const userRoutes: RouteModule = (ctx) => {
       method: 'POST',
       token: 'user',
       run() {
-        return ok('成功', creditTasks(origin));
+        return ok('成功', creditTasks({ origin, pages: pagesOrigin }));
       },
     },
     '/api/user/logout': {
