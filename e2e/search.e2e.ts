@@ -7,7 +7,8 @@ import { fieldShows, frame, openAppPastConsent, openSearch, visible } from './jo
 let app: AppUnderTest;
 
 before(async () => {
-  app = await openAppPastConsent();
+  // Its pages are read (titles, links): the web build can do that only on its own origin.
+  app = await openAppPastConsent({ pagesOnAppOrigin: true });
 });
 
 after(async () => {
