@@ -59,8 +59,9 @@ class ChipLayouts {
     this.boxes[index] = box;
   }
 
-  landing(from: number, dx: number, dy: number): number {
-    return dropIndex(this.boxes, from, dx, dy);
+  /** Among the first `count` chips: a removed chip's box stays behind until it is laid out anew. */
+  landing(from: number, dx: number, dy: number, count: number): number {
+    return dropIndex(this.boxes.slice(0, count), from, dx, dy);
   }
 }
 
@@ -169,7 +170,7 @@ export function ChannelCustomizeDialog() {
   };
   const drop = useCallback(
     (from: number, dx: number, dy: number) => {
-      if (moveChip(from, layouts.landing(from, dx, dy))) setChips(names());
+      if (moveChip(from, layouts.landing(from, dx, dy, names().mine.length))) setChips(names());
     },
     [layouts],
   );
