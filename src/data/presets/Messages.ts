@@ -120,6 +120,10 @@ function en(): Record<string, string> {
     agree: 'I agree to the terms and conditions ',
     copy_link: 'Copy',
     copy_to_clipboard: 'Copied!',
+    // The app's own texts beyond the original table.
+    consent_text:
+      '<p>Welcome to Lumivo. Before you use the app, please read the <a href="{agreement}">Terms of Service</a> and the <a href="{privacy}">Privacy Policy</a>. Tapping "同意" means you have read and agree to them.</p>',
+    agreement_unavailable: 'The agreement cannot be opened now; please try again later',
   };
 }
 
@@ -237,5 +241,9 @@ function zh(): Record<string, string> {
     agree: '我已阅读并同意 ',
     copy_link: '复制网址',
     copy_to_clipboard: '已复制至剪贴板',
+    // The app's own texts beyond the original table.
+    consent_text:
+      '<p>欢迎使用Lumivo浏览器！在您使用本应用前，请仔细阅读并充分理解<a href="{agreement}">《用户服务协议》</a>和<a href="{privacy}">《隐私政策》</a>。点击“同意”即表示您已阅读并同意上述协议的全部内容。</p>',
+    agreement_unavailable: '协议页面暂时无法打开，请稍后再试',
   };
 }

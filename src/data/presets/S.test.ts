@@ -2,17 +2,18 @@ import { Translations } from '../../core/data/Translations';
 import { localePort } from '../../platform/LocalePort';
 import { Messages } from './Messages';
 import { S } from './S';
-import { translationTable } from './__fixtures__/translationTable';
+import { appTable, translationTable } from './__fixtures__/translationTable';
 
 beforeEach(() => Translations.reset());
 
 // The table as written down, typed out on its own: a mistyped text or two swapped rows fail here.
-const keys = translationTable.map(([key]) => key);
+const everyRow = [...translationTable, ...appTable];
+const keys = everyRow.map(([key]) => key);
 
 describe('Messages', () => {
-  it('holds the 112 keys in the written order in both languages', () => {
+  it("holds the 112 keys in the written order in both languages, then the app's own", () => {
     expect(Object.keys(Messages.keys).sort()).toEqual(['en', 'zh']);
-    expect(keys).toHaveLength(112);
+    expect(translationTable).toHaveLength(112);
     expect(Object.keys(Messages.keys.zh)).toEqual(keys);
     expect(Object.keys(Messages.keys.en)).toEqual(keys);
   });
@@ -21,16 +22,16 @@ describe('Messages', () => {
     ['zh', 2],
     ['en', 3],
   ] as const)('holds every %s text exactly as written', (lang, column) => {
-    const written = Object.fromEntries(translationTable.map((row) => [row[0], row[column]]));
+    const written = Object.fromEntries(everyRow.map((row) => [row[0], row[column]]));
     expect(Messages.keys[lang]).toEqual(written);
   });
 });
 
 describe('S', () => {
-  const accessors = translationTable.filter(([key, name]) => name !== null && key !== 'review');
+  const accessors = everyRow.filter(([key, name]) => name !== null && key !== 'review');
 
   it('has no accessor for the keys nobody reads', () => {
-    expect(accessors).toHaveLength(108);
+    expect(accessors).toHaveLength(108 + appTable.length);
     for (const name of ['simple', 'pause', 'hot']) expect(name in S).toBe(false);
   });
 

@@ -342,4 +342,12 @@ export class S {
   static get copyToClipboard(): string {
     return tr('copy_to_clipboard');
   }
+  /** The consent dialog's HTML body when the backend gave none; "{agreement}" and "{privacy}"
+   * stand for the two agreements' addresses. */
+  static get consentText(): string {
+    return tr('consent_text');
+  }
+  static get agreementUnavailable(): string {
+    return tr('agreement_unavailable');
+  }
 }

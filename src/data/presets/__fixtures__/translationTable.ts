@@ -123,3 +123,19 @@ export const translationTable: readonly (readonly [
   ['copy_link', 'copyLink', '复制网址', 'Copy'],
   ['copy_to_clipboard', 'copyToClipboard', '已复制至剪贴板', 'Copied!'],
 ];
+
+/** The app's own texts, after the table above, in the same form. */
+export const appTable: typeof translationTable = [
+  [
+    'consent_text',
+    'consentText',
+    '<p>欢迎使用Lumivo浏览器！在您使用本应用前，请仔细阅读并充分理解<a href="{agreement}">《用户服务协议》</a>和<a href="{privacy}">《隐私政策》</a>。点击“同意”即表示您已阅读并同意上述协议的全部内容。</p>',
+    '<p>Welcome to Lumivo. Before you use the app, please read the <a href="{agreement}">Terms of Service</a> and the <a href="{privacy}">Privacy Policy</a>. Tapping "同意" means you have read and agree to them.</p>',
+  ],
+  [
+    'agreement_unavailable',
+    'agreementUnavailable',
+    '协议页面暂时无法打开，请稍后再试',
+    'The agreement cannot be opened now; please try again later',
+  ],
+];
