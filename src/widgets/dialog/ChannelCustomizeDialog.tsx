@@ -59,9 +59,8 @@ class ChipLayouts {
     this.boxes[index] = box;
   }
 
-  /** Among the first `count` chips: a removed chip's box stays behind until it is laid out anew. */
-  landing(from: number, dx: number, dy: number, count: number): number {
-    return dropIndex(this.boxes.slice(0, count), from, dx, dy);
+  landing(from: number, dx: number, dy: number): number {
+    return dropIndex(this.boxes, from, dx, dy);
   }
 }
 
@@ -170,7 +169,7 @@ export function ChannelCustomizeDialog() {
   };
   const drop = useCallback(
     (from: number, dx: number, dy: number) => {
-      if (moveChip(from, layouts.landing(from, dx, dy, names().mine.length))) setChips(names());
+      if (moveChip(from, layouts.landing(from, dx, dy))) setChips(names());
     },
     [layouts],
   );
