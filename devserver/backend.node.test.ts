@@ -7,7 +7,7 @@ let clock: Date;
 let s: TestStandIn;
 
 beforeEach(async () => {
-  clock = new Date(2026, 11, 24, 9, 30); // a Thursday
+  clock = new Date('2026-12-24T09:30:00+08:00'); // a Thursday in China
   s = await startTestStandIn({ now: () => clock });
 });
 
@@ -491,9 +491,9 @@ describe('daily sign-in', () => {
     }[];
     expect(signed.map((d) => d.sign_date)).toEqual(['2026-12-22', '2026-12-23', '2026-12-24']);
 
-    clock = new Date(2026, 11, 25, 8, 0);
+    clock = new Date('2026-12-25T08:00:00+08:00');
     expect((await s.api('POST', '/api/user/sign', [], token)).code).toBe(1);
-    clock = new Date(2026, 11, 28, 8, 0); // the next Monday starts a new week
+    clock = new Date('2026-12-28T08:00:00+08:00'); // the next Monday starts a new week
     expect((await s.api('POST', '/api/user/signWeek', [], token)).result).toEqual([]);
   });
 
@@ -604,6 +604,143 @@ describe('feedback and protocol errors', () => {
   });
 });
 
+describe('the token header, where and only where the backend takes one', () => {
+  const withoutToken: ['GET' | 'POST', string, [string, string][]][] = [
+    ['GET', '/api/content/weather', []],
+    ['GET', '/api/content/air', []],
+    ['GET', '/api/content/calendar', []],
+    ['GET', '/api/content/hotSearch', []],
+    ['GET', '/api/content/loadIndexNav', []],
+    ['GET', '/api/content/loadHomeAd', []],
+    ['GET', '/api/content/setting', []],
+    ['GET', '/api/uc/getAccessToken', []],
+    [
+      'POST',
+      '/api/login/sendSms',
+      [
+        ['mobile', '13800138000'],
+        ['tmplCode', '1'],
+      ],
+    ],
+    ['POST', '/api/feedback/add', [['content', '很好用']]],
+    ['POST', '/api/login/deviceLogin', [['os', 'android']]],
+  ];
+
+  it.each(withoutToken)(
+    '%s %s answers without one and refuses any with HTTP 400',
+    async (method, path, query) => {
+      expect((await s.api(method, path, query)).code).toBe(1);
+      const user = await accountLogin('zhangwei', 'lumivo123');
+      for (const token of [user, await deviceToken(), 'null', '']) {
+        const q = query.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+        const res = await fetch(`${s.base}${path}${q ? '?' + q : ''}`, {
+          method,
+          headers: { token },
+        });
+        expect([token, res.status]).toEqual([token, 400]);
+        expect(await res.json()).toEqual({ code: 400, msg: expect.any(String), result: null });
+      }
+    },
+  );
+
+  it.each([['/api/content/searchInput'], ['/api/content/recommendDownload']])(
+    '%s takes the user token or "null", not a device token and not none',
+    async (path) => {
+      const call = (token?: string) => s.api('POST', path, [['content', '天气']], token);
+      const user = await accountLogin('lina', 'abc12345');
+      const loggedOut = await accountLogin('zhangwei', 'lumivo123');
+      await s.api('POST', '/api/user/logout', [], loggedOut);
+      for (const token of [user, 'null', loggedOut]) expect((await call(token)).code).toBe(1);
+      expect((await call(await deviceToken())).code).toBe(401);
+      expect((await call(undefined)).code).toBe(401);
+    },
+  );
+});
+
+describe('query text', () => {
+  it.each([
+    ['a bare "%"', 'content=%'],
+    ['a "%" without two hex digits', 'content=%zz'],
+    ['a cut UTF-8 sequence', 'content=%E5%A4'],
+    ['an undecodable name', 'co%ntent=x'],
+  ])('with %s is refused with HTTP 400', async (_name, query) => {
+    const res = await fetch(`${s.base}/api/feedback/add?${query}`, { method: 'POST' });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ code: 400, msg: expect.any(String), result: null });
+    expect(s.backend.store.feedback).toEqual([]);
+  });
+
+  it('keeps values as they were sent, blanks at the ends included', async () => {
+    const token = await accountLogin('zhangwei', 'lumivo123');
+    await s.api(
+      'POST',
+      '/api/user/updateUser',
+      [
+        ['sex', '0'],
+        ['nickname', ' 伟哥 '],
+      ],
+      token,
+    );
+    expect((await userInfo(token)).nickname).toBe(' 伟哥 ');
+    await s.api('POST', '/api/feedback/add', [
+      ['content', ' 好 '],
+      ['contact', 'qq 1 '],
+    ]);
+    expect(s.backend.store.feedback).toEqual([
+      expect.objectContaining({ content: ' 好 ', contact: 'qq 1 ' }),
+    ]);
+    const device = await deviceToken();
+    const login = (username: string) =>
+      s.api(
+        'POST',
+        '/api/login/login',
+        [
+          ['username', username],
+          ['password', 'lumivo123'],
+        ],
+        device,
+      );
+    expect((await login(' zhangwei')).code).toBe(0);
+    expect((await login('zhangwei')).code).toBe(1);
+    const sms = await s.api('POST', '/api/login/sendSms', [
+      ['mobile', '13800138000 '],
+      ['tmplCode', '1'],
+    ]);
+    expect(sms.code).toBe(0);
+  });
+});
+
+describe("China's day", () => {
+  // 23:30 in UTC is 07:30 the next morning in China.
+  it("dates the weather, the calendar, the air and a sign-in with China's day", async () => {
+    clock = new Date('2026-12-24T23:30:00Z');
+    // From its first day: the sample account signed in on the two days before.
+    await s.close();
+    s = await startTestStandIn({ now: () => clock });
+    const [weather] = (await s.api('GET', '/api/content/weather')).result as Record<
+      string,
+      string
+    >[];
+    const [calendar] = (await s.api('GET', '/api/content/calendar')).result as Record<
+      string,
+      string
+    >[];
+    const [air] = (await s.api('GET', '/api/content/air')).result as Record<string, string>[];
+    expect([weather.date, weather.week, calendar.gregoriandate, air.time]).toEqual([
+      '2026-12-25',
+      '星期五',
+      '2026-12-25',
+      '2026-12-25 07:00:00',
+    ]);
+    const token = await accountLogin('zhangwei', 'lumivo123');
+    expect((await s.api('POST', '/api/user/sign', [], token)).code).toBe(1);
+    const week = (await s.api('POST', '/api/user/signWeek', [], token)).result as {
+      sign_date: string;
+    }[];
+    expect(week.map((d) => d.sign_date)).toEqual(['2026-12-23', '2026-12-24', '2026-12-25']);
+  });
+});
+
 /** A request through Node's own client, which sends the Host header it is given. */
 function rawRequest(
   base: string,
@@ -624,9 +761,10 @@ function rawRequest(
 }
 
 describe('addresses in answers', () => {
-  it('start with the configured origin whatever Host the request names', async () => {
+  it('start with the configured origins whatever Host the request names: pages on their own', async () => {
     const origin = 'https://dev.lumivo.test';
-    const configured = await startTestStandIn({ origin });
+    const pagesOrigin = 'https://pages.lumivo.test';
+    const configured = await startTestStandIn({ origin, pagesOrigin });
     try {
       const token = await deviceToken(configured);
       const user = await configured.api(
@@ -650,9 +788,15 @@ describe('addresses in answers', () => {
       for (const [method, path, headers] of calls) {
         for (const host of ['evil.example', 'localhost:1234', new URL(configured.base).host]) {
           const { body } = await rawRequest(configured.base, path, { ...headers, host }, method);
-          const addresses = body.match(/https?:\/\/[^/"\\]+/g) ?? [];
+          const addresses = body.match(/https?:\/\/[^"\\]+/g) ?? [];
           expect(addresses.length).toBeGreaterThan(0);
-          expect([...new Set(addresses)]).toEqual([origin]);
+          for (const address of addresses) {
+            const page = /^\/(pages|downloads)\//.test(new URL(address).pathname);
+            expect([path, address.slice(0, address.indexOf('/', 8))]).toEqual([
+              path,
+              page ? pagesOrigin : origin,
+            ]);
+          }
         }
       }
     } finally {

@@ -8,23 +8,29 @@ import {
   DEVICE_REFUSED,
   LOGIN_REQUIRED,
   type BackendOptions,
+  type Params,
   type RouteModule,
   type RouteTable,
+  type TokenKind,
 } from './api/context';
 import { feedbackRoutes } from './api/feedback';
 import { loginRoutes } from './api/login';
 import { userRoutes } from './api/user';
 import { wechatRoutes } from './api/wechat';
-import { OWN_PREFIXES, serveFile } from './files';
+import { OWN_PREFIXES, serveBackendFile } from './files';
 import { BodyAborted, fail, sendJson, sendNotFound, type Envelope } from './http';
-import { parseQuery, queryMap } from './query';
-import type { Store } from './store';
+import { isPagesSitePath } from './pagesSite';
+import { MalformedQuery, parseQuery, queryMap } from './query';
+import type { Account, Device, Store } from './store';
 
 export type { BackendOptions } from './api/context';
 export type { Envelope } from './http';
 
 export interface Backend {
-  /** Answers the stand-in's own paths; false for anything else (the web app's files). */
+  /**
+   * Answers the backend's paths on the app's origin, and sends addresses of the pages site to
+   * its origin; false for anything else (the web app's files).
+   */
   handle(req: IncomingMessage, res: ServerResponse): Promise<boolean>;
   readonly store: Store;
 }
@@ -38,6 +44,27 @@ const API: RouteModule[] = [
   contentRoutes,
   feedbackRoutes,
 ];
+
+/** Whether the token is the wrong kind, or missing, for the route. */
+function refused(
+  kind: TokenKind,
+  token: string | undefined,
+  device: Device | undefined,
+  account: Account | undefined,
+): boolean {
+  switch (kind) {
+    case 'none':
+      return false;
+    case 'device':
+      return !device;
+    case 'user':
+      return !account;
+    case 'userOrGuest':
+      return token === undefined || device !== undefined;
+    case 'deviceOrUser':
+      return !device && !account;
+  }
+}
 
 export function createBackend(options: BackendOptions = {}): Backend {
   const ctx = createContext(options);
@@ -70,15 +97,33 @@ export function createBackend(options: BackendOptions = {}): Backend {
     }
     const header = req.headers.token;
     const token = Array.isArray(header) ? header[0] : header;
+    // A call the backend takes without a token must not carry one.
+    if (route.token === 'none' && header !== undefined) {
+      req.resume();
+      sendJson(res, 400, fail('该接口不需要token', 400));
+      return;
+    }
+    let params: Params;
+    try {
+      params = queryMap(parseQuery(query));
+    } catch (e) {
+      if (!(e instanceof MalformedQuery)) throw e;
+      req.resume();
+      sendJson(res, 400, fail('请求参数编码不正确', 400));
+      return;
+    }
     const device = ctx.deviceOf(token);
     const account = ctx.accountOf(token);
     let answer: Envelope;
-    if (route.token === 'device' && !device) answer = DEVICE_REFUSED();
-    else if (route.token === 'user' && !account) answer = LOGIN_REQUIRED();
-    else {
+    if (refused(route.token, token, device, account)) {
+      answer =
+        route.token === 'user' || route.token === 'userOrGuest'
+          ? LOGIN_REQUIRED()
+          : DEVICE_REFUSED();
+    } else {
       try {
         answer = await route.run(
-          { params: queryMap(parseQuery(query)), token, req },
+          { params, token, req },
           { device, account, userToken: account ? token : undefined },
         );
       } catch (e) {
@@ -104,7 +149,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return true;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-    const served = serveFile(store, req, res, path, query, options);
+    if (isPagesSitePath(path)) {
+      // Pages live on their own origin; an address of them on this one is sent there.
+      res.writeHead(302, { location: ctx.pagesOrigin + url, 'content-length': 0 });
+      res.end();
+      return true;
+    }
+    const served = serveBackendFile(store, req, res, path);
     if (!served && OWN_PREFIXES.test(path)) {
       sendNotFound(res);
       return true;

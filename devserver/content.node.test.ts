@@ -1,16 +1,35 @@
+import { request } from 'node:http';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { PARTNER_PATHS } from './partners';
 import { startTestStandIn, type TestStandIn } from './testing';
 
 let s: TestStandIn;
 
 beforeAll(async () => {
-  s = await startTestStandIn({ now: () => new Date(2026, 11, 21, 10, 0) });
+  s = await startTestStandIn({ now: () => new Date('2026-12-21T10:00:00+08:00') });
 });
 
 afterAll(() => s.close());
+
+/** A request through Node's own client, which sends any method. */
+function send(
+  method: string,
+  url: string,
+): Promise<{ status: number; allow?: string; body: string }> {
+  return new Promise((done, failed) => {
+    const req = request(url, { method }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () => done({ status: res.statusCode!, allow: res.headers.allow, body }));
+    });
+    req.on('error', failed);
+    req.end();
+  });
+}
 
 const titleOf = (html: string) => /<title>([^<]*)<\/title>/.exec(html)?.[1];
 
@@ -103,7 +122,7 @@ describe('answer records carry the keys and value kinds the app reads', () => {
     const links = [...priv.matchAll(/href="([^"]+)"/g)].map((m) => m[1]);
     expect(links.length).toBeGreaterThanOrEqual(2);
     for (const link of links) {
-      expect(link.startsWith(s.base + '/pages/')).toBe(true);
+      expect(link.startsWith(s.pages + '/pages/')).toBe(true);
       const res = await fetch(link);
       expect(res.status).toBe(200);
       expect(titleOf(await res.text())).toMatch(/协议|政策/);
@@ -241,54 +260,87 @@ describe('home content', () => {
 
 describe('sample pages and files', () => {
   it('links pages with titles from its index', async () => {
-    const index = await (await fetch(`${s.base}/pages/index.html`)).text();
+    const index = await (await fetch(`${s.pages}/pages/index.html`)).text();
     expect(titleOf(index)).toBe('Lumivo 示例站点');
     const links = [...new Set([...index.matchAll(/href="(\/pages\/[^"]+)"/g)].map((m) => m[1]))];
     expect(links.length).toBeGreaterThanOrEqual(5);
     for (const link of links) {
-      const res = await fetch(s.base + link);
+      const res = await fetch(s.pages + link);
       expect(res.status).toBe(200);
       expect(titleOf(await res.text())).toMatch(/\S/);
     }
   });
 
   it('answers HEAD on a package with the length of the file it serves', async () => {
-    const page = await (await fetch(`${s.base}/pages/download.html`)).text();
+    const page = await (await fetch(`${s.pages}/pages/download.html`)).text();
     const apk = /href="([^"]+\.apk)"/.exec(page)![1];
-    const head = await fetch(s.base + apk, { method: 'HEAD' });
+    const head = await fetch(s.pages + apk, { method: 'HEAD' });
     const length = Number(head.headers.get('content-length'));
     expect(length).toBeGreaterThan(1000);
-    const body = Buffer.from(await (await fetch(s.base + apk)).arrayBuffer());
+    const body = Buffer.from(await (await fetch(s.pages + apk)).arrayBuffer());
     expect(body.length).toBe(length);
     expect(body.subarray(0, 2).toString()).toBe('PK');
     // The "_d" form of a download address serves the same file.
-    const short = await fetch(`${s.base}${apk.replace(/\.apk$/, '_d')}`, { method: 'HEAD' });
+    const short = await fetch(`${s.pages}${apk.replace(/\.apk$/, '_d')}`, { method: 'HEAD' });
     expect(short.headers.get('content-length')).toBe(String(length));
   });
 
   it('redirects an old address with 302 to a page that exists', async () => {
-    const res = await fetch(`${s.base}/pages/old-news.html`, { redirect: 'manual' });
+    const res = await fetch(`${s.pages}/pages/old-news.html`, { redirect: 'manual' });
     expect(res.status).toBe(302);
     expect(res.headers.get('location')).toBe('/pages/news.html');
-    const followed = await fetch(`${s.base}/pages/old-news.html`);
-    expect(followed.url).toBe(`${s.base}/pages/news.html`);
+    const followed = await fetch(`${s.pages}/pages/old-news.html`);
+    expect(followed.url).toBe(`${s.pages}/pages/news.html`);
     expect(titleOf(await followed.text())).toBe('今日要闻');
   });
 
   it('escapes what a page shows from its address', async () => {
-    const html = await (await fetch(`${s.base}/pages/member.html?token=%3Cscript%3E`)).text();
+    const html = await (await fetch(`${s.pages}/pages/member.html?token=%3Cscript%3E`)).text();
     expect(html).not.toContain('<script>');
     expect(html).toContain('&lt;scrip');
   });
 
   it.each([
-    ['/pages/nothing.html'],
-    ['/downloads/nothing.apk'],
-    ['/downloads/nothing_d'],
-    ['/icons/nothing.svg'],
-    ['/uploads/0a.png'],
-  ])('%s is not found', async (path) => {
-    expect((await fetch(s.base + path)).status).toBe(404);
+    ['pages', '/pages/nothing.html'],
+    ['pages', '/downloads/nothing.apk'],
+    ['pages', '/downloads/nothing_d'],
+    ['pages', '/api/content/setting'],
+    ['pages', '/SearchScreen'],
+    ['app', '/icons/nothing.svg'],
+    ['app', '/uploads/0a.png'],
+  ] as const)('on the %s origin %s is not found', async (origin, path) => {
+    expect((await fetch((origin === 'app' ? s.base : s.pages) + path)).status).toBe(404);
+  });
+});
+
+describe('two origins', () => {
+  it.each([
+    ['/pages/news.html?from=home&token=a%20b'],
+    ['/pages/'],
+    ['/downloads/lumivo-notes.apk'],
+    [PARTNER_PATHS.infoFlow + '?access_key=k&cp=1'],
+    [PARTNER_PATHS.shortVideo + '?scid=lumivo-sv-01'],
+  ])("the app's origin sends %s to the pages' origin", async (path) => {
+    const res = await fetch(s.base + path, { redirect: 'manual' });
+    expect(res.status).toBe(302);
+    expect(res.headers.get('location')).toBe(s.pages + path);
+  });
+
+  it("a package answers the app's own fetch from the other origin, with its range", async () => {
+    const res = await fetch(`${s.pages}/downloads/lumivo-notes.apk`, {
+      headers: { origin: s.base, range: 'bytes=10-' },
+    });
+    expect(res.status).toBe(206);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-expose-headers')).toMatch(/content-range/);
+  });
+
+  it("the short-video partner's poster is a picture that is served", async () => {
+    const html = await (await fetch(s.pages + PARTNER_PATHS.shortVideo)).text();
+    const poster = /poster="([^"]+)"/.exec(html)![1];
+    const res = await fetch(new URL(poster, s.pages));
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toMatch(/^image\//);
   });
 });
 
@@ -314,6 +366,26 @@ describe('serving the web app', () => {
     expect(await (await fetch(`${app.base}/SearchScreen`)).text()).toContain('Lumivo浏览器');
     expect((await app.api('GET', '/api/content/hotSearch')).code).toBe(1);
   });
+
+  // fetch refuses TRACE and CONNECT itself; Node's own client sends any method.
+  it.each(['POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS', 'TRACE'])(
+    'answers %s to its files and pages with 405, naming GET and HEAD',
+    async (method) => {
+      for (const url of [
+        `${app.base}/`,
+        `${app.base}/SearchScreen`,
+        `${app.base}/icons/news.svg`,
+        `${app.base}/pages/news.html`,
+        `${app.pages}/pages/news.html`,
+        `${app.pages}/downloads/lumivo-notes.apk`,
+        `${app.pages}${PARTNER_PATHS.shortVideo}`,
+      ]) {
+        const res = await send(method, url);
+        expect([url, res.status, res.allow]).toEqual([url, 405, 'GET, HEAD']);
+        expect(res.body).not.toContain('Lumivo浏览器');
+      }
+    },
+  );
 
   it.each([['/..%2fdist-old%2fsecret.txt'], ['/..%2f..%2fetc%2fpasswd'], ['/%E0%A4%A']])(
     'refuses %s',

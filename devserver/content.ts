@@ -1,9 +1,19 @@
 /** The public content the stand-in hands out: settings, home cards, ads, suggestions, tasks. */
 
-export function settings(origin: string): { id: number; key: string; value: string }[] {
+import { chinaDate, chinaDay, chinaHour } from './chinaTime';
+
+/** Where answers point: the backend's own files, and the outside sites' pages and packages. */
+export interface Origins {
+  /** The backend: icons, pictures, uploads. */
+  origin: string;
+  /** The sample pages and their packages, on an origin other than the app's. */
+  pages: string;
+}
+
+export function settings({ pages }: Origins): { id: number; key: string; value: string }[] {
   const privText = [
     '<p>欢迎使用<b>Lumivo浏览器</b>！我们非常重视您的个人信息和隐私保护。在您使用本应用前，请仔细阅读并充分理解',
-    `<a href="${origin}/pages/agreement.html">《用户服务协议》</a>和<a href="${origin}/pages/privacy.html">《隐私政策》</a>。</p>`,
+    `<a href="${pages}/pages/agreement.html">《用户服务协议》</a>和<a href="${pages}/pages/privacy.html">《隐私政策》</a>。</p>`,
     '<p>为向您提供天气、资讯推荐和下载管理等服务，我们会在<b>征得您同意后</b>获取位置、存储和设备信息；',
     '您可以在系统设置中随时关闭相关权限。</p>',
     '<p>我们不会向第三方出售您的个人信息。点击<b>“同意”</b>即表示您已阅读并同意上述协议的全部内容。</p>',
@@ -11,11 +21,11 @@ export function settings(origin: string): { id: number; key: string; value: stri
   const entries: [string, string][] = [
     ['wx_appid', 'wx5e1a3c7d9b2f4a60'],
     ['priv_text', privText],
-    ['agreement_url', `${origin}/pages/agreement.html`],
-    ['privacy_url', `${origin}/pages/privacy.html`],
+    ['agreement_url', `${pages}/pages/agreement.html`],
+    ['privacy_url', `${pages}/pages/privacy.html`],
     [
       'share_content',
-      `我正在用Lumivo浏览器，看资讯、搜内容、签到领现金，快来一起体验吧！下载地址：${origin}/pages/download.html`,
+      `我正在用Lumivo浏览器，看资讯、搜内容、签到领现金，快来一起体验吧！下载地址：${pages}/pages/download.html`,
     ],
     ['contact_qq', '800123456'],
     ['marvu_access_key', 'mv_8f3a2c1d6e4b4a7f'],
@@ -77,10 +87,6 @@ const TIPS = [
   '天气适宜户外活动，可以出去走走。',
 ];
 
-export function localDate(date: Date): string {
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
-
 function seedOf(text: string): number {
   let h = 2166136261;
   for (const ch of text) h = Math.imul(h ^ ch.codePointAt(0)!, 16777619) >>> 0;
@@ -89,7 +95,7 @@ function seedOf(text: string): number {
 
 /** Today's weather of a city; stable for the whole day. */
 export function weatherRecord(city: City, now: Date): Record<string, string> {
-  const seed = seedOf(city.name + localDate(now));
+  const seed = seedOf(city.name + chinaDate(now));
   const [low, high] = city.range;
   const lowest = low + (seed % 3) - 1;
   const highest = high + ((seed >>> 3) % 3) - 1;
@@ -98,8 +104,8 @@ export function weatherRecord(city: City, now: Date): Record<string, string> {
   const windDeg = (seed >>> 12) % 360;
   return {
     area: city.area,
-    date: localDate(now),
-    week: WEEKDAYS[now.getDay()],
+    date: chinaDate(now),
+    week: WEEKDAYS[chinaDay(now).weekday],
     weather: sky,
     weatherimg: sky.includes('雨')
       ? 'xiaoyu'
@@ -135,7 +141,7 @@ const QUALITIES: [number, string][] = [
 ];
 
 export function airRecord(city: City, now: Date): Record<string, string> {
-  const seed = seedOf('air' + city.name + localDate(now));
+  const seed = seedOf('air' + city.name + chinaDate(now));
   const aqi = 25 + (seed % 110);
   const quality = QUALITIES.find(([limit]) => aqi <= limit)?.[1] ?? '严重污染';
   const pm25 = Math.round(aqi * 0.68);
@@ -153,7 +159,7 @@ export function airRecord(city: City, now: Date): Record<string, string> {
     aqi: String(aqi),
     pm10: String(Math.round(aqi * 0.9)),
     o3_8h: String(18 + ((seed >>> 18) % 30)),
-    time: `${localDate(now)} ${String(now.getHours()).padStart(2, '0')}:00:00`,
+    time: `${chinaDate(now)} ${String(chinaHour(now)).padStart(2, '0')}:00:00`,
   };
 }
 
@@ -178,16 +184,16 @@ export function hotSearches(): Record<string, string>[] {
 
 const STAMP = '2026-11-02 09:30:00';
 
-export function shortcuts(origin: string): Record<string, unknown>[] {
+export function shortcuts({ origin, pages }: Origins): Record<string, unknown>[] {
   const list: [string, string, string][] = [
-    ['新闻', 'news', `${origin}/pages/news.html`],
-    ['视频', 'video', `${origin}/pages/video.html`],
-    ['小说', 'novel', `${origin}/pages/novel.html`],
-    ['游戏', 'game', `${origin}/pages/download.html`],
-    ['福利', 'gift', `${origin}/pages/activity.html?token={token}`],
-    ['会员', 'vip', `${origin}/pages/member.html?token={token}&imei={imei}&oaid={oaid}`],
-    ['天气', 'weather', `${origin}/pages/weather.html`],
-    ['购物', 'shop', `${origin}/pages/shop.html?from=home&token={token}`],
+    ['新闻', 'news', `${pages}/pages/news.html`],
+    ['视频', 'video', `${pages}/pages/video.html`],
+    ['小说', 'novel', `${pages}/pages/novel.html`],
+    ['游戏', 'game', `${pages}/pages/download.html`],
+    ['福利', 'gift', `${pages}/pages/activity.html?token={token}`],
+    ['会员', 'vip', `${pages}/pages/member.html?token={token}&imei={imei}&oaid={oaid}`],
+    ['天气', 'weather', `${pages}/pages/weather.html`],
+    ['购物', 'shop', `${pages}/pages/shop.html?from=home&token={token}`],
   ];
   return list.map(([title, icon, url], i) => ({
     createBy: 'admin',
@@ -236,14 +242,14 @@ function adRecord(
   };
 }
 
-export function homeAd(origin: string): Record<string, unknown>[] {
+export function homeAd({ origin, pages }: Origins): Record<string, unknown>[] {
   return [
     adRecord(
       '301',
       {
         title: '新人福利：签到领现金',
         info: '连续签到7天，最高可得3000金币',
-        link: `${origin}/pages/activity.html?from=ad&token={token}`,
+        link: `${pages}/pages/activity.html?from=ad&token={token}`,
         pic: 'images/home-ad-202612.svg',
         type: '1',
         pos: 'home',
@@ -291,14 +297,14 @@ export const DOWNLOADS: {
   },
 ];
 
-export function recommendDownloads(origin: string): Record<string, unknown>[] {
+export function recommendDownloads({ origin, pages }: Origins): Record<string, unknown>[] {
   return DOWNLOADS.map((d, i) =>
     adRecord(
       String(401 + i),
       {
         title: d.title,
         info: d.info,
-        link: `${origin}/downloads/${d.file}`,
+        link: `${pages}/downloads/${d.file}`,
         pic: `icons/${d.icon}.svg`,
         type: '4',
         pos: 'download',
@@ -314,7 +320,7 @@ const SUFFIXES = ['是什么意思', '最新消息', '怎么样', '攻略', '视
 /** Suggested words for a typed keyword, and a download offer when it asks for an app. */
 export function suggestions(
   keyword: string,
-  origin: string,
+  { origin, pages }: Origins,
 ): { ads: Record<string, unknown>[] | null; keys: string[] } {
   const text = keyword.trim();
   if (text === '') return { ads: null, keys: [] };
@@ -335,7 +341,7 @@ export function suggestions(
           {
             title: offer.title,
             info: offer.info,
-            link: `${origin}/downloads/${offer.file}`,
+            link: `${pages}/downloads/${offer.file}`,
             pic: `icons/${offer.icon}.svg`,
             type: '4',
             pos: 'search',
@@ -358,14 +364,14 @@ export const WEEK_REWARDS: { week_day: number; credit: number; cash: number }[] 
   { week_day: 7, credit: 70, cash: 50 },
 ];
 
-export function creditTasks(origin: string): Record<string, unknown>[] {
+export function creditTasks({ origin, pages }: Origins): Record<string, unknown>[] {
   const list: [string, string, number, string, number][] = [
     ['每日搜索', '使用搜索框搜索任意内容', 20, 'search', 1],
-    ['浏览资讯', '阅读一篇今日要闻', 30, `${origin}/pages/news.html`, 2],
-    ['看视频赚金币', '观看精选视频满3分钟', 50, `${origin}/pages/video.html`, 2],
+    ['浏览资讯', '阅读一篇今日要闻', 30, `${pages}/pages/news.html`, 2],
+    ['看视频赚金币', '观看精选视频满3分钟', 50, `${pages}/pages/video.html`, 2],
     ['逛逛首页', '回到首页看看今天的天气与热搜', 10, 'home', 1],
-    ['下载推荐应用', '下载并安装一款推荐应用', 200, `${origin}/pages/download.html`, 3],
-    ['邀请好友', '好友通过你的分享安装并登录', 500, `${origin}/pages/invite.html`, 3],
+    ['下载推荐应用', '下载并安装一款推荐应用', 200, `${pages}/pages/download.html`, 3],
+    ['邀请好友', '好友通过你的分享安装并登录', 500, `${pages}/pages/invite.html`, 3],
   ];
   return list.map(([title, intro, credit, link, taskType], i) => ({
     createBy: 'admin',

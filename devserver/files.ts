@@ -4,10 +4,6 @@ import { resolve } from 'node:path';
 
 import { sendBytes } from './http';
 import { homeAdSvg, iconSvg } from './icons';
-import { REDIRECTS, samplePage } from './pages';
-import { serveDownload } from './api/downloads';
-import type { BackendOptions } from './api/context';
-import { partnerPage } from './partners';
 import type { Store } from './store';
 
 /** Where the app's QQ shares take their picture from, on the backend host. */
@@ -22,64 +18,38 @@ function sharePng(): Buffer {
   return sharePicture;
 }
 
-/** Paths the stand-in owns outright: anything else under them is a 404, never the web app. */
-export const OWN_PREFIXES = /^\/(?:icons|images|uploads|downloads|pages)\//;
+/** Paths the backend owns outright: anything else under them is a 404, never the web app. */
+export const OWN_PREFIXES = /^\/(?:icons|images|uploads)\//;
 
-/** Serves the stand-in's pictures, uploads, packages and sample pages (GET or HEAD). */
-export function serveFile(
+/** The home advertisement's picture, also the short-video partner's poster. */
+export const HOME_AD_PICTURE = '/images/home-ad-202612.svg';
+
+/** The shortcut icons and the home advertisement's picture (GET or HEAD); both origins serve them. */
+export function servePicture(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+  const m = /^\/icons\/([a-z]+)\.svg$/.exec(path);
+  const svg = m ? iconSvg(m[1]) : path === HOME_AD_PICTURE ? homeAdSvg() : undefined;
+  if (!svg) return false;
+  sendBytes(req, res, 'image/svg+xml', Buffer.from(svg), { 'cache-control': 'max-age=3600' });
+  return true;
+}
+
+/** The backend's own files: pictures, uploads and the QQ share picture (GET or HEAD). */
+export function serveBackendFile(
   store: Store,
   req: IncomingMessage,
   res: ServerResponse,
   path: string,
-  query: string,
-  options: BackendOptions = {},
 ): boolean {
-  let m: RegExpExecArray | null;
-  if ((m = /^\/icons\/([a-z]+)\.svg$/.exec(path))) {
-    const svg = iconSvg(m[1]);
-    if (!svg) return false;
-    sendBytes(req, res, 'image/svg+xml', Buffer.from(svg), { 'cache-control': 'max-age=3600' });
-    return true;
-  }
-  if (path === '/images/home-ad-202612.svg') {
-    sendBytes(req, res, 'image/svg+xml', Buffer.from(homeAdSvg()), {
-      'cache-control': 'max-age=3600',
-    });
-    return true;
-  }
+  if (servePicture(req, res, path)) return true;
   if (path === QQ_SHARE_PICTURE) {
     sendBytes(req, res, 'image/png', sharePng(), { 'cache-control': 'max-age=3600' });
     return true;
   }
-  if ((m = /^\/uploads\/([0-9a-f]+\.[a-z]+)$/.exec(path))) {
+  const m = /^\/uploads\/([0-9a-f]+\.[a-z]+)$/.exec(path);
+  if (m) {
     const file = store.uploads.get(m[1]);
     if (!file) return false;
     sendBytes(req, res, file.type, file.data);
-    return true;
-  }
-  if ((m = /^\/downloads\/([A-Za-z0-9_.-]+)$/.exec(path))) {
-    return serveDownload(req, res, m[1], { bytesPerSecond: options.downloadBytesPerSecond });
-  }
-  const partner = partnerPage(path, new URLSearchParams(query));
-  if (partner !== undefined) {
-    sendBytes(req, res, 'text/html; charset=utf-8', Buffer.from(partner));
-    return true;
-  }
-  if (path === '/pages' || path === '/pages/') {
-    res.writeHead(302, { location: '/pages/index.html' });
-    res.end();
-    return true;
-  }
-  if ((m = /^\/pages\/([A-Za-z0-9_.-]+)$/.exec(path))) {
-    const name = m[1];
-    if (Object.hasOwn(REDIRECTS, name)) {
-      res.writeHead(302, { location: REDIRECTS[name], 'content-length': 0 });
-      res.end();
-      return true;
-    }
-    const html = samplePage(name, new URLSearchParams(query));
-    if (html === undefined) return false;
-    sendBytes(req, res, 'text/html; charset=utf-8', Buffer.from(html));
     return true;
   }
   return false;

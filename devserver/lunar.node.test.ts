@@ -1,13 +1,16 @@
 import { calendarRecord, dayCycle, lunarDayName, solarTerm } from './lunar';
 
+/** Noon of a day in China. */
+const china = (day: string) => new Date(`${day}T12:00:00+08:00`);
+
 describe('lunar calendar', () => {
   it.each([
     // date, lunar month + day as the home card shows them, year, festival
-    [new Date(2024, 1, 10), '正月', '初一', '甲辰', '春节'],
-    [new Date(2023, 8, 29), '八月', '十五', '癸卯', '中秋节'],
-    [new Date(2025, 0, 28), '腊月', '廿九', '甲辰', '除夕'], // a 29-day twelfth month
-    [new Date(2023, 2, 22), '闰二月', '初一', '癸卯', ''],
-    [new Date(2026, 11, 21), '冬月', '十三', '丙午', ''],
+    [china('2024-02-10'), '正月', '初一', '甲辰', '春节'],
+    [china('2023-09-29'), '八月', '十五', '癸卯', '中秋节'],
+    [china('2025-01-28'), '腊月', '廿九', '甲辰', '除夕'], // a 29-day twelfth month
+    [china('2023-03-22'), '闰二月', '初一', '癸卯', ''],
+    [china('2026-12-21'), '冬月', '十三', '丙午', ''],
   ])('%s is %s%s of %s', (date, month, day, year, festival) => {
     const record = calendarRecord(date);
     expect([
@@ -19,20 +22,30 @@ describe('lunar calendar', () => {
     expect(record.fitness.split('.').length).toBeGreaterThanOrEqual(2);
   });
 
+  // The day is China's from its first minute to its last, whatever the server's zone.
+  it.each([['00:10'], ['07:30'], ['23:50']])('at %s in China the day is that day', (time) => {
+    const record = calendarRecord(new Date(`2024-02-10T${time}:00+08:00`));
+    expect([record.gregoriandate, record.lunarday, record.tiangandizhiday]).toEqual([
+      '2024-02-10',
+      '初一',
+      '甲辰',
+    ]);
+  });
+
   it.each([
-    [new Date(2000, 0, 1), '戊午'],
-    [new Date(1900, 0, 1), '甲戌'],
-    [new Date(2024, 1, 10), '甲辰'],
+    [china('2000-01-01'), '戊午'],
+    [china('1900-01-01'), '甲戌'],
+    [china('2024-02-10'), '甲辰'],
   ])('names the day pillar of %s', (date, name) => {
     expect(calendarRecord(date).tiangandizhiday).toBe(name);
     expect(dayCycle(date)).toBeLessThan(60);
   });
 
   it.each([
-    [new Date(2024, 3, 4), '清明'],
-    [new Date(2024, 11, 21), '冬至'],
-    [new Date(2024, 11, 20), '大雪'],
-    [new Date(2025, 1, 3), '立春'],
+    [china('2024-04-04'), '清明'],
+    [china('2024-12-21'), '冬至'],
+    [china('2024-12-20'), '大雪'],
+    [china('2025-02-03'), '立春'],
   ])('puts %s in the solar term %s', (date, term) => {
     expect(solarTerm(date)).toBe(term);
   });

@@ -1,3 +1,5 @@
+import { addDays, chinaDay, chinaDayEnd } from './chinaTime';
+
 const STEMS = '甲乙丙丁戊己庚辛壬癸';
 const BRANCHES = '子丑寅卯辰巳午未申酉戌亥';
 const ANIMALS = '鼠牛虎兔龙蛇马羊猴鸡狗猪';
@@ -182,14 +184,19 @@ export interface LunarDay {
   yearName: string;
 }
 
+// Dates are China's, whatever the machine's zone.
 const chinese = new Intl.DateTimeFormat('en-u-ca-chinese', {
   year: 'numeric',
   month: 'numeric',
   day: 'numeric',
+  timeZone: 'Asia/Shanghai',
 });
-const cyclicYear = new Intl.DateTimeFormat('zh-CN-u-ca-chinese', { year: 'numeric' });
+const cyclicYear = new Intl.DateTimeFormat('zh-CN-u-ca-chinese', {
+  year: 'numeric',
+  timeZone: 'Asia/Shanghai',
+});
 
-/** The Chinese calendar date of a local day. */
+/** The Chinese calendar date of China's day at an instant. */
 export function lunarDay(date: Date): LunarDay {
   const parts = chinese.formatToParts(date);
   const month = parts.find((p) => p.type === 'month')?.value ?? '1';
@@ -216,12 +223,10 @@ export function lunarMonthName(month: number, leap: boolean): string {
   return (leap ? '闰' : '') + MONTH_NAMES[month - 1];
 }
 
-/** Index 0..59 in the sexagenary cycle of a local day (甲子 = 0). */
+/** Index 0..59 in the sexagenary cycle of China's day at an instant (甲子 = 0). */
 export function dayCycle(date: Date): number {
-  const days = Math.round(
-    (Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) - Date.UTC(1900, 0, 1)) /
-      86_400_000,
-  );
+  const { year, month, day } = chinaDay(date);
+  const days = Math.round((Date.UTC(year, month - 1, day) - Date.UTC(1900, 0, 1)) / 86_400_000);
   return (((days + 10) % 60) + 60) % 60;
 }
 
@@ -239,19 +244,18 @@ function sunLongitude(date: Date): number {
   return (((l0 + c - 0.00569) % 360) + 360) % 360;
 }
 
-/** The solar term in force at the end of a local day, so a term is named from the day it begins. */
+/** The solar term in force at the end of China's day, so a term is named from the day it begins. */
 export function solarTerm(date: Date): string {
-  const end = new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1);
-  return SOLAR_TERMS[Math.floor(sunLongitude(end) / 15)];
+  return SOLAR_TERMS[Math.floor(sunLongitude(chinaDayEnd(date)) / 15)];
 }
 
 const pick = (list: string[], seed: number, count: number) =>
   Array.from({ length: Math.min(count, list.length) }, (_, k) => list[(seed + k) % list.length]);
 
-/** The lunar-calendar record of a local day, in the keys the app reads. */
+/** The lunar-calendar record of China's day at an instant, in the keys the app reads. */
 export function calendarRecord(date: Date): Record<string, string> {
   const lunar = lunarDay(date);
-  const tomorrow = lunarDay(new Date(date.getFullYear(), date.getMonth(), date.getDate() + 1));
+  const tomorrow = lunarDay(addDays(date, 1));
   const day = dayCycle(date);
   const yearStem = STEMS.indexOf(lunar.yearName[0]);
   const yearBranch = BRANCHES.indexOf(lunar.yearName[1]);
@@ -270,9 +274,7 @@ export function calendarRecord(date: Date): Record<string, string> {
       : lunar.leap
         ? ''
         : (LUNAR_FESTIVALS[lunarKey] ?? '');
-  const y = date.getFullYear();
-  const mm = date.getMonth() + 1;
-  const dd = date.getDate();
+  const { year: y, month: mm, day: dd } = chinaDay(date);
   return {
     tiangandizhiday: cycleName(day),
     taboo: AVOID[officer].join('.'),

@@ -1,3 +1,4 @@
+import { SampleSites } from '../src/core/extension/SampleSites';
 import { DOWNLOADS } from './content';
 
 export function escapeHtml(text: string): string {
@@ -28,6 +29,10 @@ function page(title: string, body: string): string {
 <title>${escapeHtml(title)}</title><style>${STYLE}</style></head>
 <body><header><h1>${escapeHtml(title)}</h1></header>${NAV}<main>${body}</main></body></html>`;
 }
+
+/** An animated picture that plays once its button is tapped. */
+const gif = (title: string) =>
+  `<p class="gif"><span>${title}</span> <button class="gifBtn" onclick="this.textContent='动图播放中'">GIF</button></p>`;
 
 const card = (title: string, text: string, link?: [string, string]) =>
   `<div class="card"><h2>${title}</h2><p>${text}</p>${link ? `<a class="btn" href="${link[0]}">${link[1]}</a>` : ''}</div>`;
@@ -62,6 +67,16 @@ const ARTICLES: { id: string; title: string; summary: string; body: string[] }[]
   },
 ];
 
+/**
+ * The reader pages stand in for two outside sites the app cleans up, whose hosts are the app's
+ * default settings: each carries the original https address it shows, as a feed's reader does.
+ */
+export const READER_PAGES = {
+  feedArticle: `/pages/feed-article.html?src=https://${SampleSites.feedArticleHost}/2026/12/snow.html`,
+  question: `/pages/qa.html?src=https://${SampleSites.qaHost}/question/20261221`,
+  answers: `https://${SampleSites.qaHost}/oia/answers/1001`,
+};
+
 /** The sample pages, by their path under /pages/. */
 function pages(query: URLSearchParams): Record<string, () => string> {
   return {
@@ -74,7 +89,34 @@ function pages(query: URLSearchParams): Record<string, () => string> {
           card('旧版要闻', '这是一条旧的地址，会跳转到新的要闻页。', [
             '/pages/old-news.html',
             '打开旧地址',
+          ]) +
+          card('动图新闻', '资讯平台的文章，动图点一下就会播放。', [
+            escapeHtml(READER_PAGES.feedArticle),
+            '阅读原文',
+          ]) +
+          card('热门问答', '冬天室内养什么绿植最好？', [
+            escapeHtml(READER_PAGES.question),
+            '看看回答',
           ]),
+      ),
+    'feed-article.html': () =>
+      page(
+        '雪后故宫：红墙白雪美如画',
+        `<div class="card"><p>一场大雪过后，故宫的红墙黄瓦披上银装，游客们纷纷拿起手机记录这难得的景色。</p>` +
+          ['角楼雪景', '太和殿广场'].map(gif).join('') +
+          `<p><small>原文：${escapeHtml(query.get('src') ?? '')}</small></p></div>`,
+      ),
+    'qa.html': () =>
+      page(
+        '冬天室内养什么绿植最好？',
+        card(
+          '最佳回答',
+          '绿萝、虎皮兰和吊兰都很耐寒，放在有散射光的窗边，每周浇一次水就能长得很好。',
+          [escapeHtml(READER_PAGES.answers), '查看全部回答'],
+        ) +
+          `<div class="ModalWrap" id="modal" style="position:fixed;left:0;right:0;bottom:0;background:#fff;padding:16px;box-shadow:0 -2px 8px rgba(0,0,0,.15)"><p>打开App，查看更多精彩回答</p>` +
+          `<button class="ModalWrap-itemBtn" onclick="document.getElementById('modal').style.display='none'">继续浏览</button> <button class="ModalWrap-itemBtn">打开App</button></div>` +
+          `<p><small>原文：${escapeHtml(query.get('src') ?? '')}</small></p>`,
       ),
     'news.html': () =>
       page(

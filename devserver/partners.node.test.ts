@@ -13,20 +13,20 @@ describe('partner pages of the video pages', () => {
     [PARTNER_PATHS.infoFlow + '?access_key=k&cp=1&model=MI 9', 'data-feed="info-flow"'],
     [PARTNER_PATHS.shortVideo + '?scid=lumivo-sv-01&ia=x', '<video id="clip"'],
   ])('%s is served as a page', async (path, marker) => {
-    const answer = await fetch(s.base + path.replace(/ /g, '%20'));
+    const answer = await fetch(s.pages + path.replace(/ /g, '%20'));
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
     expect(await answer.text()).toContain(marker);
   });
 
   it('the short-video page can put its player in full screen', async () => {
-    const html = await (await fetch(s.base + PARTNER_PATHS.shortVideo)).text();
+    const html = await (await fetch(s.pages + PARTNER_PATHS.shortVideo)).text();
     expect(html).toMatch(/id="fullscreen"/);
     expect(html).toMatch(/requestFullscreen/);
   });
 
   it('a neighbouring path is not a partner page', async () => {
-    expect((await fetch(s.base + '/Strata/other.html')).status).toBe(404);
+    expect((await fetch(s.pages + '/Strata/other.html')).status).toBe(404);
   });
 });
 

@@ -1,6 +1,7 @@
+import { HOME_AD_PICTURE } from './files';
 import { escapeHtml } from './pages';
 
-/** Where the app's web build looks for the two video partners (their hosts default to ours). */
+/** Where the app's web build looks for the two video partners (their hosts default to the stand-in's). */
 export const PARTNER_PATHS = {
   infoFlow: '/Strata/infoflow.html',
   shortVideo: '/cpu/feed.html',
@@ -50,7 +51,7 @@ function infoFlow(query: URLSearchParams): string {
 function shortVideo(): string {
   return page(
     '小视频',
-    `<main data-feed="short-video"><div class="player" id="player"><video id="clip" playsinline muted loop poster="/images/home-ad-202612.png"></video></div>
+    `<main data-feed="short-video"><div class="player" id="player"><video id="clip" playsinline muted loop poster="${HOME_AD_PICTURE}"></video></div>
 <div class="bar"><h2>${escapeHtml('雪后的故宫，美得像一幅画')}</h2><button id="fullscreen" type="button">全屏观看</button></div>
 <script>document.getElementById('fullscreen').addEventListener('click',function(){var p=document.getElementById('player');(p.requestFullscreen||p.webkitRequestFullscreen).call(p);});</script>
 ${FEED.map(([icon, title, meta]) => `<div class="item"><div class="thumb">${icon}</div><div><h2>${escapeHtml(title)}</h2><small>${escapeHtml(meta)}</small></div></div>`).join('')}</main>`,

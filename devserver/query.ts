@@ -4,17 +4,22 @@ export interface QueryParam {
   value: string | null;
 }
 
-function decode(text: string): string {
-  const spaced = text.replace(/\+/g, ' ');
-  try {
-    return decodeURIComponent(spaced);
-  } catch {
-    // The device log-in writes its values unencoded; keep what cannot be decoded as it came.
-    return spaced;
+/** A query with a "%" sequence that is not UTF-8 percent-encoding. */
+export class MalformedQuery extends Error {
+  constructor() {
+    super('malformed query');
   }
 }
 
-/** Splits a form-encoded query ("a=1&b&c=") into its parameters, in order. */
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    throw new MalformedQuery();
+  }
+}
+
+/** Splits a form-encoded query ("a=1&b&c=") into its parameters, in order; values as sent. */
 export function parseQuery(query: string): QueryParam[] {
   if (query === '') return [];
   return query

@@ -28,7 +28,17 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** Files are read, never written: any other method is a 405. */
+function refuseMethod(req: IncomingMessage, res: ServerResponse): boolean {
+  if (req.method === 'GET' || req.method === 'HEAD') return false;
+  req.resume();
+  res.writeHead(405, { allow: 'GET, HEAD', 'content-type': 'text/plain; charset=utf-8' });
+  res.end('method not allowed');
+  return true;
+}
+
 function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): boolean {
+  if (refuseMethod(req, res)) return true;
   let path: string;
   try {
     path = decodeURIComponent((req.url ?? '/').split('?')[0]);
@@ -57,17 +67,19 @@ export function boundOrigin(server: Server): string {
   return `http://${address.includes(':') ? `[${address}]` : address}:${port}`;
 }
 
-export function startDevServer(options: DevServerOptions = {}): Promise<Server> {
-  const { port = 8080, host = '127.0.0.1', webRoot = resolve(__dirname, '..', 'dist') } = options;
-  let handle = options.handle;
-  const server = createServer((req, res) => {
-    Promise.resolve(handle!(req, res))
+type Handle = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
+
+/** A server that answers with `handle`, then `rest`, else 404; `handle` is read per request. */
+function serve(
+  handle: () => Handle,
+  rest: (req: IncomingMessage, res: ServerResponse) => boolean,
+): Server {
+  return createServer((req, res) => {
+    Promise.resolve(handle()(req, res))
       .then((done) => {
-        if (done) return;
-        if (!serveStatic(webRoot, req, res)) {
-          res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
-          res.end('not found');
-        }
+        if (done || rest(req, res)) return;
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+        res.end('not found');
       })
       .catch((e: unknown) => {
         console.error(e);
@@ -75,12 +87,45 @@ export function startDevServer(options: DevServerOptions = {}): Promise<Server> 
         res.end();
       });
   });
+}
+
+function listen(server: Server, port: number, host: string): Promise<Server> {
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => {
-      // Requests are only read after this callback, so the default handle is set in time.
-      handle ??= createBackend({ origin: boundOrigin(server) }).handle;
+      server.off('error', fail);
       ok(server);
     });
   });
+}
+
+export function startDevServer(options: DevServerOptions = {}): Promise<Server> {
+  const { port = 8080, host = '127.0.0.1', webRoot = resolve(__dirname, '..', 'dist') } = options;
+  let handle = options.handle;
+  const server = serve(
+    () => handle!,
+    (req, res) => serveStatic(webRoot, req, res),
+  );
+  // Requests are only read once listening, so the default handle is set in time.
+  return listen(server, port, host).then(() => {
+    handle ??= createBackend({ origin: boundOrigin(server) }).handle;
+    return server;
+  });
+}
+
+export interface PagesServerOptions {
+  port?: number;
+  host?: string;
+  /** Answers whether it served the request (GET or HEAD only reach it). */
+  handle: Handle;
+}
+
+/** The origin of the outside sites' pages: GET and HEAD of what `handle` serves, else 404. */
+export function startPagesServer(options: PagesServerOptions): Promise<Server> {
+  const { port = 8090, host = '127.0.0.1', handle } = options;
+  const server = serve(
+    () => (req, res) => refuseMethod(req, res) || handle(req, res),
+    () => false,
+  );
+  return listen(server, port, host);
 }

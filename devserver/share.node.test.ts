@@ -30,7 +30,7 @@ it.each([
   const qq = qqPort.fake();
   AppConfig.tencent = qq;
   AppInfo.qqInstalled = true;
-  await share(null, '今日要闻', '看看这个', `${s.base}/pages/news.html`);
+  await share(null, '今日要闻', '看看这个', `${s.pages}/pages/news.html`);
   const [{ imageUrl }] = qq.shares;
   expect(imageUrl.startsWith(s.base + '/')).toBe(true);
   for (const method of ['GET', 'HEAD']) {

@@ -1,6 +1,6 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 
-import { localDate } from './content';
+import { addDays, chinaDate, chinaStamp } from './chinaTime';
 
 export interface Device {
   id: string;
@@ -36,7 +36,7 @@ export interface Account {
   idpicFront: string | null;
   idpicBack: string | null;
   idpicHand: string | null;
-  /** Local dates (YYYY-MM-DD) of the days signed in. */
+  /** China's dates (YYYY-MM-DD) of the days signed in. */
   signDates: Set<string>;
   device: Device | null;
 }
@@ -105,8 +105,9 @@ function hashPassword(password: string, salt: string): string {
   return scryptSync(password, salt, 32, SCRYPT).toString('hex');
 }
 
+/** A record's time as the backend writes it, in China. */
 export function stamp(date: Date): string {
-  return `${localDate(date)} ${date.toTimeString().slice(0, 8)}`;
+  return chinaStamp(date);
 }
 
 /** WeChat identities stand in for the provider's: one per authorisation code. */
@@ -154,8 +155,7 @@ export class Store {
         account.wxUnionid = wx.unionid;
       }
       for (const ago of sample.signedDaysAgo ?? []) {
-        const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - ago);
-        account.signDates.add(localDate(day));
+        account.signDates.add(chinaDate(addDays(now, -ago)));
       }
     }
   }

@@ -1,11 +1,12 @@
-import type { Server } from 'node:http';
-
 import { createBackend, type Backend, type BackendOptions, type Envelope } from './backend';
-import { boundOrigin, startDevServer, type DevServerOptions } from './server';
+import { startStandIn } from './standIn';
 
-/** A stand-in on a free loopback port for tests, with its console lines collected. */
+/** A stand-in on free loopback ports for tests, with its console lines collected. */
 export interface TestStandIn {
+  /** The app's origin: the backend. */
   base: string;
+  /** The sample pages' origin. */
+  pages: string;
   backend: Backend;
   lines: string[];
   close(): Promise<void>;
@@ -27,23 +28,27 @@ export function formEncode(text: string): string {
 
 export async function startTestStandIn(
   options: BackendOptions = {},
-  server: DevServerOptions = {},
+  server: { webRoot?: string } = {},
 ): Promise<TestStandIn> {
   const lines: string[] = [];
   let backend: Backend | undefined;
-  // The port is known once listening; no request comes in before the backend is made.
-  const http: Server = await startDevServer({
+  const standIn = await startStandIn({
     port: 0,
-    handle: (req, res) => backend!.handle(req, res),
-    ...server,
+    pagesPort: 0,
+    webRoot: server.webRoot,
+    backend: { downloadBytesPerSecond: options.downloadBytesPerSecond },
+    handleFor: (origins) => {
+      backend = createBackend({ ...origins, log: (line) => lines.push(line), ...options });
+      return backend.handle;
+    },
   });
-  const base = boundOrigin(http);
-  backend = createBackend({ origin: base, log: (line) => lines.push(line), ...options });
+  const base = standIn.origin;
   return {
     base,
-    backend,
+    pages: standIn.pagesOrigin,
+    backend: backend!,
     lines,
-    close: () => new Promise<void>((done) => http.close(() => done())),
+    close: standIn.close,
     async api(method, path, query = [], token, body) {
       const q = query
         .map(([k, v]) => (v === null ? formEncode(k) : `${formEncode(k)}=${formEncode(String(v))}`))

@@ -11,17 +11,19 @@ let app: AppUnderTest;
 let backend: Backend;
 let lines: string[] = [];
 let origin = '';
+let pagesOrigin = '';
 
 /** A fresh stand-in: accounts, tokens and codes of the one before are forgotten. */
 function restartBackend(): void {
   lines = [];
-  backend = createBackend({ origin, homeAds: false, log: (line) => lines.push(line) });
+  backend = createBackend({ origin, pagesOrigin, homeAds: false, log: (line) => lines.push(line) });
 }
 
 beforeEach(async () => {
   app = await openAppPastConsent({
-    handleFor: (served) => {
+    handleFor: (served, pages) => {
       origin = served;
+      pagesOrigin = pages;
       restartBackend();
       return (req, res) => backend.handle(req, res);
     },

@@ -7,7 +7,8 @@ import { frame, openAppPastConsent, openSearch, submit, visible } from './journe
 let app: AppUnderTest;
 
 beforeEach(async () => {
-  app = await openAppPastConsent();
+  // Its page follows a link of its own, which only a page of the app's origin tells the app.
+  app = await openAppPastConsent({ pagesOnAppOrigin: true });
 });
 
 afterEach(async () => {

@@ -12,6 +12,8 @@ beforeEach(async () => {
   // Slow enough to pause a download half way.
   app = await openAppPastConsent({
     backend: { downloadBytesPerSecond: 40 * 1024, log: () => {} },
+    // Titles and a package link are read from the page: only on the app's own origin.
+    pagesOnAppOrigin: true,
   });
 });
 

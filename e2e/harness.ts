@@ -1,6 +1,5 @@
 import { existsSync } from 'node:fs';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { resolve } from 'node:path';
 
 import {
@@ -11,12 +10,12 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { createBackend, type BackendOptions } from '../devserver/backend';
-import { boundOrigin, startDevServer, type DevServerOptions } from '../devserver/server';
+import type { BackendOptions } from '../devserver/backend';
+import { startStandIn } from '../devserver/standIn';
 
 export interface AppUnderTest {
   url: string;
-  /** The same server under another host name: a page origin other than the app's. */
+  /** Where the stand-in serves its sample and partner pages: an origin other than the app's. */
   otherOrigin: string;
   browser: Browser;
   page: Page;
@@ -39,35 +38,39 @@ export const phoneContext: BrowserContextOptions = {
   locale: 'zh-CN',
 };
 
-type Handle = NonNullable<DevServerOptions['handle']>;
+type Handle = (req: IncomingMessage, res: ServerResponse) => boolean | Promise<boolean>;
 
-export interface OpenAppOptions extends DevServerOptions {
+export interface OpenAppOptions {
   /** Serve the home advertisement; off by default, so its pop-up covers no other journey. */
   homeAds?: boolean;
-  /** Options of the default stand-in (its origin is the served one). */
-  backend?: Omit<BackendOptions, 'origin'>;
-  /** Builds the handle from the served origin, for a journey that keeps its own stand-in. */
-  handleFor?: (origin: string) => Handle;
+  /** Options of the default stand-in (its origins are the served ones). */
+  backend?: Omit<BackendOptions, 'origin' | 'pagesOrigin'>;
+  /** Builds the handle from the served origins, for a journey that keeps its own stand-in. */
+  handleFor?: (origin: string, pagesOrigin: string) => Handle;
+  /**
+   * Also serve the sample and partner pages on the app's own origin, for a journey that looks
+   * into a page: the web build reaches only into pages of its own origin.
+   */
+  pagesOnAppOrigin?: boolean;
   /** Runs on the browser context before the app's first load (permissions, scripts, routes). */
   prepare?: (context: BrowserContext, url: string) => Promise<void>;
 }
 
-/** Serves the built app on a free loopback port and opens it at a phone-sized viewport. */
+/**
+ * Serves the built app with the stand-in on a free loopback port, and its pages on another,
+ * and opens the app at a phone-sized viewport.
+ */
 export async function openApp(options: OpenAppOptions = {}): Promise<AppUnderTest> {
-  const { homeAds = false, backend, handleFor, prepare, ...serverOptions } = options;
-  // Pictures and page links in the stand-in's answers must point at the served origin, which is
-  // only known once the server listens; requests are read after that.
-  let handle: Handle | undefined = serverOptions.handle;
-  const server: Server = await startDevServer({
+  const { homeAds = false, backend, handleFor, prepare, pagesOnAppOrigin } = options;
+  const standIn = await startStandIn({
     port: 0,
+    pagesPort: 0,
     webRoot: resolve(__dirname, '..', 'dist'),
-    ...serverOptions,
-    handle: (req, res) => handle!(req, res),
+    backend: { homeAds, ...backend },
+    handleFor: handleFor && (({ origin, pagesOrigin }) => handleFor(origin, pagesOrigin)),
+    pagesOnAppOrigin,
   });
-  const origin = boundOrigin(server);
-  handle ??= handleFor?.(origin) ?? createBackend({ homeAds, ...backend, origin }).handle;
-  const { port } = server.address() as AddressInfo;
-  const url = `http://127.0.0.1:${port}/`;
+  const url = `${standIn.origin}/`;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -87,13 +90,13 @@ export async function openApp(options: OpenAppOptions = {}): Promise<AppUnderTes
   await page.goto(url);
   return {
     url,
-    otherOrigin: `http://localhost:${port}/`,
+    otherOrigin: `${standIn.pagesOrigin}/`,
     browser,
     page,
     errors,
     async close() {
       await browser.close();
-      await new Promise<void>((done) => server.close(() => done()));
+      await standIn.close();
     },
   };
 }

@@ -77,7 +77,8 @@ test('an address on the clipboard at start is offered and opens in the page scre
 });
 
 test('the video and short-video tabs show their partner pages; the short video goes full screen', async () => {
-  const app = await openAppPastConsent();
+  // The app puts a script into the partner page: only on its own origin.
+  const app = await openAppPastConsent({ pagesOnAppOrigin: true });
   try {
     const { page } = app;
     await homeShown(page);
@@ -126,7 +127,7 @@ test('the scanner opens a scanned address in the search screen and plain text in
     await visible(page, 'home-scanner').click();
     await visible(page, 'qr-screen').waitFor();
     await screenshot(page, 'media-scanner');
-    const address = `${app.url}pages/news.html`;
+    const address = `${app.otherOrigin}pages/news.html`;
     await visible(page, 'qr-code-input').fill(address);
     await visible(page, 'qr-code-submit').click();
     await visible(page, 'search-screen').waitFor();

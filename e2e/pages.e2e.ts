@@ -7,7 +7,8 @@ import { fieldShows, frame, openAppPastConsent, openSearch, submit, visible } fr
 let app: AppUnderTest;
 
 beforeEach(async () => {
-  app = await openAppPastConsent();
+  // One journey needs a page of the app's own origin; the other takes the stand-in's.
+  app = await openAppPastConsent({ pagesOnAppOrigin: true });
 });
 
 afterEach(async () => {

@@ -15,7 +15,8 @@ import {
 let app: AppUnderTest;
 
 beforeEach(async () => {
-  app = await openAppPastConsent();
+  // Its pages are read (titles, links): the web build can do that only on its own origin.
+  app = await openAppPastConsent({ pagesOnAppOrigin: true });
 });
 
 afterEach(async () => {

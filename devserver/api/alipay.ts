@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { settings } from '../content';
 import { fail, ok } from '../http';
 import { stamp } from '../store';
-import { text, type ApiContext, type Route, type RouteModule } from './context';
+import { isBlank, text, type ApiContext, type Route, type RouteModule } from './context';
 
 function withdraw({ store, now }: ApiContext, channel: 'alipay' | 'wxpay'): Route {
   return {
@@ -14,7 +14,7 @@ function withdraw({ store, now }: ApiContext, channel: 'alipay' | 'wxpay'): Rout
       const amountText = text(params, 'amount');
       if (!/^\d{1,9}$/.test(amountText) || Number(amountText) <= 0) return fail('提现金额不正确');
       const amount = Number(amountText);
-      const enabled = settings('').find(
+      const enabled = settings({ origin: '', pages: '' }).find(
         (s) => s.key === (channel === 'alipay' ? 'ali_withdraw_enable' : 'wx_withdraw_enable'),
       );
       if (enabled?.value !== '1')
@@ -50,7 +50,7 @@ export const alipayRoutes: RouteModule = (ctx) => ({
     token: 'user',
     run({ params }, { account }) {
       const code = text(params, 'code');
-      if (code === '') return fail('支付宝授权失败，请重试');
+      if (isBlank(code)) return fail('支付宝授权失败，请重试');
       let h = 7;
       for (const ch of code) h = (h * 31 + ch.codePointAt(0)!) % 1_000_000_000_000;
       account!.alipayUserId = `2088${String(h).padStart(12, '0')}`;

@@ -3,7 +3,6 @@ import {
   DEFAULT_CITY,
   homeAd,
   hotSearches,
-  localDate,
   nearestCity,
   recommendDownloads,
   settings,
@@ -12,27 +11,29 @@ import {
   weatherRecord,
   type City,
 } from '../content';
+import { chinaDate } from '../chinaTime';
 import { fail, ok } from '../http';
 import { calendarRecord } from '../lunar';
 import type { RouteModule } from './context';
 
 /** The home screen's content, the app settings, search suggestions and recommended downloads. */
-export const contentRoutes: RouteModule = ({ origin, now, options }) => {
+export const contentRoutes: RouteModule = ({ origin, pagesOrigin, now, options }) => {
+  const origins = { origin, pages: pagesOrigin };
   // The air quality is that of the city the last weather call named.
   let lastCity: City = DEFAULT_CITY;
   return {
     '/api/content/searchInput': {
       method: 'POST',
-      token: 'anyUser',
+      token: 'userOrGuest',
       run({ params }) {
-        return ok('成功', suggestions(params.get('content') ?? '', origin));
+        return ok('成功', suggestions(params.get('content') ?? '', origins));
       },
     },
     '/api/content/recommendDownload': {
       method: 'POST',
-      token: 'anyUser',
+      token: 'userOrGuest',
       run() {
-        return ok('成功', recommendDownloads(origin));
+        return ok('成功', recommendDownloads(origins));
       },
     },
     '/api/content/weather': {
@@ -84,21 +85,21 @@ export const contentRoutes: RouteModule = ({ origin, now, options }) => {
       method: 'GET',
       token: 'none',
       run() {
-        return ok('成功', shortcuts(origin));
+        return ok('成功', shortcuts(origins));
       },
     },
     '/api/content/loadHomeAd': {
       method: 'GET',
       token: 'none',
       run() {
-        return ok('成功', options.homeAds === false ? [] : homeAd(origin));
+        return ok('成功', options.homeAds === false ? [] : homeAd(origins));
       },
     },
     '/api/content/setting': {
       method: 'GET',
       token: 'none',
       run() {
-        return ok('成功', settings(origin));
+        return ok('成功', settings(origins));
       },
     },
     '/api/uc/getAccessToken': {
@@ -106,7 +107,7 @@ export const contentRoutes: RouteModule = ({ origin, now, options }) => {
       token: 'none',
       run() {
         return ok('成功', {
-          access_token: 'uc_' + localDate(now()).replace(/-/g, '') + '_lumivo_dev',
+          access_token: 'uc_' + chinaDate(now()).replace(/-/g, '') + '_lumivo_dev',
           appname: 'lumivo_browser',
         });
       },

@@ -4,8 +4,10 @@ import { fail, ok, type Envelope } from '../http';
 import { Store, type Account, type Device } from '../store';
 
 export interface BackendOptions {
-  /** The origin of the addresses in answers (icons, pictures, uploads, page links). */
+  /** The origin of the backend's own addresses in answers (icons, pictures, uploads). */
   origin?: string;
+  /** The origin of the page and package links in answers: the sample pages' own, never the app's. */
+  pagesOrigin?: string;
   /** The clock; tests move it to another day. */
   now?: () => Date;
   /** Where the console lines go (the SMS codes among them). */
@@ -33,9 +35,14 @@ export interface Caller {
   userToken?: string;
 }
 
-/** none: no token; device: an issued device token (else 422); user: a user token (else 401);
- * anyUser: any token or none. */
-export type TokenKind = 'none' | 'device' | 'user' | 'anyUser';
+/**
+ * The "token" header a route takes. none: no header at all (one is refused with HTTP 400);
+ * device: a device token it issued (else 422); user: a user token (else 401); userOrGuest: the
+ * user token, or "null" before any log-in (no header or a device token is a 401; a token it does
+ * not know, such as one from before a log-out, reads as a guest); deviceOrUser: either token, the
+ * route tells them apart.
+ */
+export type TokenKind = 'none' | 'device' | 'user' | 'userOrGuest' | 'deviceOrUser';
 
 export interface Route {
   method: 'GET' | 'POST';
@@ -49,8 +56,10 @@ export type RouteTable = Record<string, Route>;
 /** What every concern's routes share: one per stand-in. */
 export interface ApiContext {
   readonly store: Store;
-  /** Addresses in answers start with it; never taken from the request. */
+  /** The backend's addresses in answers start with it; never taken from the request. */
   readonly origin: string;
+  /** Page and package links in answers start with it. */
+  readonly pagesOrigin: string;
   readonly options: BackendOptions;
   now(): Date;
   log(line: string): void;
@@ -67,10 +76,13 @@ export const LOGIN_REQUIRED = (): Envelope => fail('登录已失效，请重新�
 
 export const MOBILE = /^1[3-9]\d{9}$/;
 
-/** A parameter trimmed; missing or a name alone reads as "". */
+/** A parameter as it was sent; missing or a name alone reads as "". */
 export function text(params: Params, name: string): string {
-  return (params.get(name) ?? '').trim();
+  return params.get(name) ?? '';
 }
+
+/** Nothing but blanks, or nothing at all. */
+export const isBlank = (value: string) => value.trim() === '';
 
 export function createContext(options: BackendOptions): ApiContext {
   const now = options.now ?? (() => new Date());
@@ -78,6 +90,7 @@ export function createContext(options: BackendOptions): ApiContext {
   return {
     store,
     origin: options.origin ?? 'http://127.0.0.1:8080',
+    pagesOrigin: options.pagesOrigin ?? 'http://127.0.0.1:8090',
     options,
     now,
     log: options.log ?? ((line: string) => console.log(line)),

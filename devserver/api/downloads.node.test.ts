@@ -24,7 +24,7 @@ describe('serving the sample packages', () => {
   });
   afterAll(() => s.close());
 
-  const url = () => `${s.base}/downloads/weather-plus.apk`;
+  const url = () => `${s.pages}/downloads/weather-plus.apk`;
 
   it('answers a range with 206, its part and the whole size', async () => {
     const whole = Buffer.from(await (await fetch(url())).arrayBuffer());

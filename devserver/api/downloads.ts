@@ -49,6 +49,9 @@ export function serveDownload(
     'content-disposition': `attachment; filename="${file.file}"`,
     'accept-ranges': 'bytes',
     'cache-control': 'no-store',
+    // The web build downloads with fetch from its own origin, which is not this one.
+    'access-control-allow-origin': '*',
+    'access-control-expose-headers': 'content-disposition, content-range, accept-ranges',
   };
   let body = file.data;
   let status = 200;

@@ -2,24 +2,16 @@ import { randomBytes } from 'node:crypto';
 
 import { fail, ok } from '../http';
 import { userRecord, type Device } from '../store';
-import { DEVICE_REFUSED, MOBILE, text, type RouteModule } from './context';
+import { isBlank, MOBILE, text, type RouteModule } from './context';
 
 /** Device, SMS-code, account and token log-ins. */
-export const loginRoutes: RouteModule = ({
-  store,
-  origin,
-  now,
-  log,
-  signIn,
-  deviceOf,
-  accountOf,
-}) => ({
+export const loginRoutes: RouteModule = ({ store, origin, now, log, signIn }) => ({
   '/api/login/deviceLogin': {
     method: 'POST',
     token: 'none',
     run({ params }) {
       const os = text(params, 'os');
-      if (os === '') return fail('缺少设备信息');
+      if (isBlank(os)) return fail('缺少设备信息');
       const device: Device = {
         id: randomBytes(8).toString('hex'),
         os,
@@ -51,7 +43,7 @@ export const loginRoutes: RouteModule = ({
     run({ params }, { device }) {
       const username = text(params, 'username');
       const password = params.get('password') ?? '';
-      if (username === '' || password === '') return fail('请输入账号和密码');
+      if (isBlank(username) || password === '') return fail('请输入账号和密码');
       const account = store.findByLogin(username);
       if (!account || !store.checkPassword(account, password)) return fail('账号或密码错误');
       return signIn(account, device!, '登录成功');
@@ -64,7 +56,7 @@ export const loginRoutes: RouteModule = ({
       const mobile = text(params, 'mobile');
       const code = text(params, 'code');
       if (!MOBILE.test(mobile)) return fail('请输入正确的手机号码');
-      if (code === '') return fail('请输入验证码');
+      if (isBlank(code)) return fail('请输入验证码');
       const refused = store.useSmsCode(mobile, 1, code, now().getTime());
       if (refused) return fail(refused);
       const account =
@@ -79,21 +71,18 @@ export const loginRoutes: RouteModule = ({
   },
   '/api/login/tokenLogin': {
     method: 'POST',
-    token: 'none',
-    run({ token }) {
-      const account = accountOf(token);
+    token: 'deviceOrUser',
+    run(_call, { account, device }) {
       if (account) return ok('登录成功', userRecord(account, origin));
-      const device = deviceOf(token);
-      if (!device) return DEVICE_REFUSED();
       // A device without an account gets a guest record.
       return ok('游客登录成功', {
-        id: `guest-${device.id}`,
+        id: `guest-${device!.id}`,
         nickname: '游客',
         award: 0,
         awardFrozen: 0,
         credit: 0,
-        imei: device.imei,
-        idfa: device.idfa,
+        imei: device!.imei,
+        idfa: device!.idfa,
       });
     },
   },

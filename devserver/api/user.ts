@@ -1,10 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
-import { creditTasks, localDate, WEEK_REWARDS } from '../content';
+import { addDays, chinaDate, chinaDay } from '../chinaTime';
+import { creditTasks, WEEK_REWARDS } from '../content';
 import { fail, ok, readBody, type Envelope } from '../http';
 import { findPart, multipartBoundary } from '../multipart';
 import { stamp, userRecord, type Account } from '../store';
-import { text, type ApiContext, type Call, type RouteModule } from './context';
+import { isBlank, text, type ApiContext, type Call, type RouteModule } from './context';
 
 const MAX_UPLOAD = 5 * 1024 * 1024;
 
@@ -28,8 +29,8 @@ function imageType(data: Buffer): string | undefined {
   return undefined;
 }
 
-/** Monday-based weekday, 1..7. */
-const weekday = (date: Date) => ((date.getDay() + 6) % 7) + 1;
+/** Monday-based weekday in China, 1..7. */
+const weekday = (date: Date) => ((chinaDay(date).weekday + 6) % 7) + 1;
 
 /** Stores the picture of a multipart body; answers its path, or the refusal. */
 async function upload(
@@ -69,7 +70,7 @@ function ownUpload(
 
 /** The account: its record, profile, password, pictures, identity, daily sign-in, tasks and log-out. */
 export const userRoutes: RouteModule = (ctx) => {
-  const { store, origin, now } = ctx;
+  const { store, origin, pagesOrigin, now } = ctx;
   return {
     '/api/user/userinfo': {
       method: 'POST',
@@ -86,11 +87,11 @@ export const userRoutes: RouteModule = (ctx) => {
         const nickname = params.get('nickname');
         if (sex != null && sex !== '0' && sex !== '1') return fail('性别参数不正确');
         if (nickname != null) {
-          if (nickname.trim() === '') return fail('昵称不能为空');
-          if ([...nickname.trim()].length > 16) return fail('昵称不能超过16个字');
+          if (isBlank(nickname)) return fail('昵称不能为空');
+          if ([...nickname].length > 16) return fail('昵称不能超过16个字');
         }
         if (sex != null) account!.sex = sex;
-        if (nickname != null) account!.nickname = nickname.trim();
+        if (nickname != null) account!.nickname = nickname;
         account!.updateTime = stamp(now());
         return ok('修改成功');
       },
@@ -133,8 +134,8 @@ export const userRoutes: RouteModule = (ctx) => {
         const idNo = text(params, 'idNo');
         const realName = text(params, 'realName');
         if (!['1', '2', '3'].includes(idType)) return fail('证件类型不正确');
-        if (realName === '' || [...realName].length > 30) return fail('请填写正确的姓名');
-        if (idType === '1' ? !/^\d{17}[\dXx]$/.test(idNo) : idNo === '' || idNo.length > 30)
+        if (isBlank(realName) || [...realName].length > 30) return fail('请填写正确的姓名');
+        if (idType === '1' ? !/^\d{17}[\dXx]$/.test(idNo) : isBlank(idNo) || idNo.length > 30)
           return fail('证件号码不正确');
         const pictures = ['idpicFront', 'idpicBack', 'idpicHand'].map((k) =>
           ownUpload(ctx, text(params, k), a),
@@ -152,7 +153,7 @@ export const userRoutes: RouteModule = (ctx) => {
       token: 'user',
       run(_call, { account }) {
         const today = now();
-        const day = localDate(today);
+        const day = chinaDate(today);
         if (account!.signDates.has(day)) return fail('今日已签到，明天再来吧');
         const reward = WEEK_REWARDS[weekday(today) - 1];
         account!.signDates.add(day);
@@ -166,16 +167,12 @@ export const userRoutes: RouteModule = (ctx) => {
       token: 'user',
       run(_call, { account }) {
         const today = now();
-        const monday = new Date(
-          today.getFullYear(),
-          today.getMonth(),
-          today.getDate() - weekday(today) + 1,
-        );
+        const monday = addDays(today, 1 - weekday(today));
         const days = [];
         for (let k = 0; k < 7; k++) {
-          const date = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + k);
-          if (account!.signDates.has(localDate(date)))
-            days.push({ sign_date: localDate(date), credit: WEEK_REWARDS[k].credit });
+          const date = chinaDate(addDays(monday, k));
+          if (account!.signDates.has(date))
+            days.push({ sign_date: date, credit: WEEK_REWARDS[k].credit });
         }
         return ok('成功', days);
       },
@@ -191,7 +188,7 @@ export const userRoutes: RouteModule = (ctx) => {
       method: 'POST',
       token: 'user',
       run() {
-        return ok('成功', creditTasks(origin));
+        return ok('成功', creditTasks({ origin, pages: pagesOrigin }));
       },
     },
     '/api/user/logout': {

@@ -1,6 +1,6 @@
 import { fail, ok } from '../http';
 import { wechatIdentity } from '../store';
-import { MOBILE, text, type RouteModule } from './context';
+import { isBlank, MOBILE, text, type RouteModule } from './context';
 
 /** WeChat log-in, binding and unbinding, and binding a phone number to a WeChat account. */
 export const wechatRoutes: RouteModule = ({ store, now, signIn }) => {
@@ -25,7 +25,7 @@ export const wechatRoutes: RouteModule = ({ store, now, signIn }) => {
       token: 'device',
       run({ params }, { device }) {
         const code = text(params, 'code');
-        if (code === '') return fail('微信授权失败，请重试');
+        if (isBlank(code)) return fail('微信授权失败，请重试');
         const wx = wechatUser(code);
         if (typeof wx === 'string') return fail(wx);
         let account = store.findByWechat(wx.openid);
@@ -45,7 +45,7 @@ export const wechatRoutes: RouteModule = ({ store, now, signIn }) => {
       token: 'user',
       run({ params }, { account, userToken }) {
         const code = text(params, 'code');
-        if (code === '') return fail('微信授权失败，请重试');
+        if (isBlank(code)) return fail('微信授权失败，请重试');
         const wx = wechatUser(code);
         if (typeof wx === 'string') return fail(wx);
         const holder = store.findByWechat(wx.openid);
@@ -64,7 +64,7 @@ export const wechatRoutes: RouteModule = ({ store, now, signIn }) => {
         const mobile = text(params, 'mobile');
         const code = text(params, 'code');
         if (!MOBILE.test(mobile)) return fail('请输入正确的手机号码');
-        if (code === '') return fail('请输入验证码');
+        if (isBlank(code)) return fail('请输入验证码');
         const holder = store.findByMobile(mobile);
         if (holder && holder !== account) return fail('该手机号已被其他账号绑定');
         const refused = store.useSmsCode(mobile, 2, code, now().getTime());

@@ -1,6 +1,14 @@
+import { ServiceRegistry } from '../core/provider/ServiceRegistry';
+import { ZeltoConfig } from '../data/configs/ZeltoConfig';
 import { ZeltoLoadSettingModel } from '../models/zelto';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
-import { ZeltoSettingsRepository } from './ZeltoSettingsRepository';
+import {
+  SWITCH_SETTINGS,
+  TEXT_SETTINGS,
+  ZeltoSettingsRepository,
+  type SwitchSetting,
+  type TextSetting,
+} from './ZeltoSettingsRepository';
 
 type Setting = { id?: number; key?: string; value?: string | null };
 
@@ -24,17 +32,32 @@ describe('ZeltoSettingsRepository.loadData', () => {
     expect(fetchSetting).toHaveBeenCalledTimes(1);
   });
 
+  // Whatever it lists, an answer that is not a success holds no settings for any reader.
+  const every = [
+    { id: 1, key: 'wx_appid', value: 'wx123' },
+    { id: 2, key: 'priv_text', value: '<p>同意</p>' },
+    ...Object.values(SWITCH_SETTINGS).map((key, i) => ({ id: 3 + i, key, value: '1' })),
+  ];
   it.each([
     ['code 0 without a result', answer(undefined, 0)],
-    ['code 0 with settings', answer([{ id: 1, key: 'wx_appid', value: 'wx123' }], 0)],
-    ['code 422', answer([], 422)],
-  ])('fails on an answer with %s and keeps nothing', async (_name, refused) => {
-    fetchSetting = jest.spyOn(ZeltoApiService, 'fetchSetting').mockResolvedValue(refused);
-    const repository = new ZeltoSettingsRepository();
-    await expect(repository.loadData()).rejects.toThrow(/code/);
-    expect(repository.data).toBeUndefined();
-    expect(repository.text('wxAppId')).toBeUndefined();
-  });
+    ['code 0 with every setting', answer(every, 0)],
+    ['code 422 with every setting', answer(every, 422)],
+    ['no code with every setting', ZeltoLoadSettingModel.fromJson({ result: every })],
+  ])(
+    'completes with true on an answer with %s: every text empty, every switch off',
+    async (_name, refused) => {
+      fetchSetting = jest.spyOn(ZeltoApiService, 'fetchSetting').mockResolvedValue(refused);
+      const repository = new ZeltoSettingsRepository();
+      ServiceRegistry.put(ZeltoSettingsRepository, repository);
+      await expect(repository.loadData()).resolves.toBe(true);
+      expect(repository.isLoaded).toBe(true);
+      const texts = Object.keys(TEXT_SETTINGS) as TextSetting[];
+      const switches = Object.keys(SWITCH_SETTINGS) as SwitchSetting[];
+      expect(texts.map((name) => repository.text(name))).toEqual(texts.map(() => undefined));
+      expect(texts.map((name) => ZeltoConfig[name])).toEqual(texts.map(() => ''));
+      expect(switches.map((name) => ZeltoConfig[name])).toEqual(switches.map(() => false));
+    },
+  );
 
   it('fails with the fetch error and keeps nothing', async () => {
     const offline = new Error('offline');

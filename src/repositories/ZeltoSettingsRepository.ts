@@ -27,15 +27,11 @@ export type SwitchSetting = keyof typeof SWITCH_SETTINGS;
 /** The backend's named settings, loaded once per process. */
 export class ZeltoSettingsRepository extends BaseRepository<ZeltoLoadSettingModel> {
   /**
-   * Fetches the settings. An answer whose code is not 1 fails like a network failure and stores
-   * nothing, so no reader takes an error answer's empty list for the backend's settings.
+   * Fetches the settings once. Any answer completes the load, whatever its code: what waits for
+   * the settings goes on. Only a failed fetch fails it, storing nothing.
    */
   async loadData(): Promise<boolean> {
-    const answer = await ZeltoApiService.fetchSetting();
-    if (answer.code !== 1) {
-      throw new Error(`Settings refused: code ${String(answer.code)} ${answer.msg ?? ''}`.trim());
-    }
-    this.setData(answer);
+    this.setData(await ZeltoApiService.fetchSetting());
     return true;
   }
 
@@ -43,9 +39,13 @@ export class ZeltoSettingsRepository extends BaseRepository<ZeltoLoadSettingMode
     return this.data !== undefined;
   }
 
-  /** The value of the first setting with exactly this key. */
+  /**
+   * The value of the first setting with exactly this key. An answer whose code is not 1 holds
+   * no settings, whatever its list: every text is empty and every switch off.
+   */
   getValueByKey(key: string): string | undefined {
-    const setting = this.data?.result?.find((entry) => entry?.key === key);
+    if (this.data?.code !== 1) return undefined;
+    const setting = this.data.result?.find((entry) => entry?.key === key);
     return setting?.value ?? undefined;
   }
 

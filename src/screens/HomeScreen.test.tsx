@@ -449,12 +449,6 @@ describe('consent dialog', () => {
     expect(screen.queryByText(CONSENT)).toBeNull();
   });
 
-  it('does not appear when the settings fail to load', async () => {
-    show();
-    await act(async () => settings.reject(new Error('offline')));
-    expect(screen.queryByText(CONSENT)).toBeNull();
-  });
-
   it('a tapped link opens its page and the dialog comes back when that page closes', async () => {
     show();
     await act(async () => settings.resolve(true));
@@ -478,24 +472,74 @@ describe('consent dialog', () => {
   });
 });
 
+describe("consent dialog without the backend's text", () => {
+  const OWN_TEXT = '在您使用本应用前，请仔细阅读并充分理解';
+
+  it.each([
+    ['the settings fail to load', () => settings.reject(new Error('offline'))],
+    ['the settings give no text', () => settings.resolve(true)],
+  ])(
+    "still appears on a first launch when %s, with the app's own text, whose links cannot open now",
+    async (_name, answer) => {
+      show();
+      await act(async () => answer());
+      expect(screen.getByText(CONSENT)).toBeTruthy();
+      expect(screen.getByText(OWN_TEXT, { exact: false })).toBeTruthy();
+
+      fireEvent.press(screen.getByText('《隐私政策》'));
+      await settle();
+      expect(screen.getByText('协议页面暂时无法打开，请稍后再试')).toBeTruthy();
+      expect(screen.getByText(CONSENT)).toBeTruthy();
+      expect(screen.queryByText(/^page /)).toBeNull();
+
+      fireEvent.press(screen.getByText('同意'));
+      await settle();
+      expect(screen.queryByText(CONSENT)).toBeNull();
+      expect(preferencesPort.fake().values.get('isFirst')).toBe('false');
+    },
+  );
+
+  it('links the agreement pages the settings name', async () => {
+    jest.spyOn(ZeltoConfig, 'privText', 'get').mockReturnValue('');
+    jest
+      .spyOn(ZeltoConfig, 'privacyUrl', 'get')
+      .mockReturnValue('http://127.0.0.1/p.html?a=1&b="2"');
+    show();
+    await act(async () => settings.resolve(true));
+    fireEvent.press(screen.getByText('《隐私政策》'));
+    await settle();
+    expect(screen.getByText('page http://127.0.0.1/p.html?a=1&b="2"')).toBeTruthy();
+  });
+});
+
 describe('before consent', () => {
   const outside = ['installPushHandler', 'showInteractionAd', 'loadHomeAds', 'checkClipboard'];
   const started = () => log.filter((n) => outside.includes(n));
 
-  it('a first launch starts nothing from outside until "同意"; then all of it, in order', async () => {
+  it('a first launch handles push messages at once, and shows nothing from outside until "同意"', async () => {
     show();
     await settle();
+    expect(started()).toEqual(['installPushHandler']);
     await act(async () => settings.resolve(true));
     expect(screen.getByText(CONSENT)).toBeTruthy();
     await advance(10_000);
-    expect(started()).toEqual([]);
+    expect(started()).toEqual(['installPushHandler']);
 
     fireEvent.press(screen.getByText('同意'));
     await settle();
     expect(started()).toEqual(outside);
   });
 
-  it('a consent dialog closed without agreeing (the home screen replaced) starts nothing', async () => {
+  it('a failed settings load leaves push messages handled', async () => {
+    LogConfig.enabled = false;
+    show();
+    await act(async () => settings.reject(new Error('offline')));
+    fireEvent.press(screen.getByText('同意'));
+    await settle();
+    expect(started()).toEqual(['installPushHandler']);
+  });
+
+  it('a consent dialog closed without agreeing (the home screen replaced) shows nothing from outside', async () => {
     show();
     await act(async () => settings.resolve(true));
     await act(async () => {
@@ -504,7 +548,7 @@ describe('before consent', () => {
     await settle();
     // The new home screen asks again; the old one never went on.
     expect(screen.getByText(CONSENT)).toBeTruthy();
-    expect(started()).toEqual([]);
+    expect(started()).toEqual(['installPushHandler', 'installPushHandler']);
   });
 
   it('after an earlier consent the push handler waits for nobody and the rest for the settings', async () => {

@@ -8,10 +8,12 @@ import { openScreen } from '../core/navigation/openers';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { logE, settle } from '../core/utils/log';
+import { AppConfig } from '../data/configs/AppConfig';
 import { ZeltoConfig } from '../data/configs/ZeltoConfig';
 import { AppInfo } from '../data/info/AppInfo';
 import { DownloadRecords } from '../data/info/DownloadRecords';
 import { UserInfo } from '../data/info/UserInfo';
+import { S } from '../data/presets/S';
 import { PageLoadedEvent } from '../event/PageLoadedEvent';
 import { analyticsPort } from '../platform/AnalyticsPort';
 import { downloaderPort } from '../platform/DownloaderPort';
@@ -29,12 +31,31 @@ const PAGE_LOADED_DELAY_MS = 1000;
 /** The consent dialog's answer: agreed, or a link to open before asking again. */
 type ConsentResult = { agreed: true } | { link: string };
 
+/** Stands in the app's own consent text for an agreement whose address is not known. */
+const UNKNOWN_AGREEMENT = 'https://agreement.invalid/';
+
+const attribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/**
+ * The backend's consent text; without one (the settings failed or gave none) the app's own,
+ * linking the agreement pages the settings name.
+ */
+export function consentText(): string {
+  const backend = ZeltoConfig.privText ?? '';
+  if (backend.trim() !== '') return backend;
+  const link = (url: string | undefined) => attribute(url?.trim() ? url : UNKNOWN_AGREEMENT);
+  return S.consentText
+    .replace('{agreement}', link(AppConfig.conditionUrl))
+    .replace('{privacy}', link(AppConfig.privacyUrl));
+}
+
 function ConsentDialog() {
   const route = useRoute();
   return (
     <ConfirmDialog
       title="服务协议和隐私协议"
-      content={ZeltoConfig.privText ?? ''}
+      content={consentText()}
       okText="同意"
       cancelText="暂不使用"
       onOk={() => {
@@ -42,7 +63,10 @@ function ConsentDialog() {
         ScreenMixin.closeRoute(route, { agreed: true } satisfies ConsentResult);
       }}
       cancel={() => DeviceUtils.exit()}
-      onLinkTap={(link: string) => ScreenMixin.closeRoute(route, { link } satisfies ConsentResult)}
+      onLinkTap={(link: string) => {
+        if (link === UNKNOWN_AGREEMENT) ScreenMixin.showToast(S.agreementUnavailable);
+        else ScreenMixin.closeRoute(route, { link } satisfies ConsentResult);
+      }}
     />
   );
 }
@@ -118,10 +142,10 @@ export class HomeShell {
     }
     settle(this.notificationStep());
     settle(this.locationStep());
-    // Nothing from outside reaches the user, and the clipboard is not read, before consent.
+    this.installPushHandler();
+    // No advertisement reaches the user, and the clipboard is not read, before consent.
     await this.consented;
     if (this.disposed) return;
-    this.installPushHandler();
     settle(
       AppInfo.zeltoInitialized?.then(() => {
         if (this.disposed) return;
@@ -154,9 +178,8 @@ export class HomeShell {
       this.agreed();
       return;
     }
-    const settings = AppInfo.zeltoInitialized;
-    if (!settings) return;
-    await settings;
+    // Asked whatever the settings did: a failed load leaves it the app's own text.
+    await AppInfo.zeltoInitialized?.catch(() => false);
     if (!this.disposed && (await showPriv())) this.agreed();
   }
 

@@ -7,16 +7,17 @@ import { UserInfo } from '../../data/info/UserInfo';
 import type { WebViewController } from '../widgets/WebViewController';
 import { openScreen } from '../navigation/openers';
 import { logD, logE } from '../utils/log';
+import { SampleSites } from './SampleSites';
 
 /**
- * Outside sites the page scripts know about. The feed-article host and the question-and-answer
- * site are deployment settings; an empty setting switches its clean-up off.
+ * Outside sites the page scripts know about, settings of each build. The feed-article host and
+ * the question-and-answer site default to the development stand-in's sample sites.
  */
 export const PageSites = {
   baiduDomain: process.env.EXPO_PUBLIC_BAIDU_DOMAIN || 'baidu.com',
-  feedArticleHost: process.env.EXPO_PUBLIC_FEED_ARTICLE_HOST || '',
-  qaDomain: process.env.EXPO_PUBLIC_QA_DOMAIN || '',
-  qaHost: process.env.EXPO_PUBLIC_QA_HOST || '',
+  feedArticleHost: process.env.EXPO_PUBLIC_FEED_ARTICLE_HOST || SampleSites.feedArticleHost,
+  qaDomain: process.env.EXPO_PUBLIC_QA_DOMAIN || SampleSites.qaDomain,
+  qaHost: process.env.EXPO_PUBLIC_QA_HOST || SampleSites.qaHost,
 };
 
 export const Scripts = {

@@ -112,12 +112,17 @@ describe('AppConfig.init settings and WeChat', () => {
     expect(AppInfo.wechatInstalled).toBe(true);
   });
 
-  it.each([
-    ['fails', () => Promise.reject(new Error('offline'))],
-    ['answers an error code', () => Promise.resolve(settingsAnswer(0))],
-  ])('leaves WeChat unregistered when the settings load %s', async (_name, answer) => {
+  it('registers WeChat with an empty app id when the settings answer an error code', async () => {
+    fetchSetting.mockResolvedValue(settingsAnswer(0));
+    await AppConfig.init();
+    await expect(AppInfo.zeltoInitialized).resolves.toBe(true);
+    await settled();
+    expect(wechatPort.fake().registrations).toEqual([['', 'https://backend.test/app/']]);
+  });
+
+  it('leaves WeChat unregistered when the settings load fails', async () => {
     LogConfig.enabled = false;
-    fetchSetting.mockImplementation(answer);
+    fetchSetting.mockRejectedValue(new Error('offline'));
     wechatPort.fake().installed = true;
     await AppConfig.init();
     await expect(AppInfo.zeltoInitialized).rejects.toThrow();

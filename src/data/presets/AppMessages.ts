@@ -30,6 +30,9 @@ export class AppMessages {
         remove: 'Remove',
         qr_code: 'QR code',
         select_all: 'Select all',
+        consent_text:
+          '<p>Welcome to Lumivo. Before you use the app, please read the <a href="{agreement}">Terms of Service</a> and the <a href="{privacy}">Privacy Policy</a>. Tapping "同意" means you have read and agree to them.</p>',
+        agreement_unavailable: 'The agreement cannot be opened now; please try again later',
       },
       zh: {
         screen_error: '页面出错了',
@@ -55,6 +58,9 @@ export class AppMessages {
         remove: '删除',
         qr_code: '二维码内容',
         select_all: '全选',
+        consent_text:
+          '<p>欢迎使用Lumivo浏览器！在您使用本应用前，请仔细阅读并充分理解<a href="{agreement}">《用户服务协议》</a>和<a href="{privacy}">《隐私政策》</a>。点击“同意”即表示您已阅读并同意上述协议的全部内容。</p>',
+        agreement_unavailable: '协议页面暂时无法打开，请稍后再试',
       },
     };
   }

@@ -120,6 +120,7 @@ function en(): Record<string, string> {
     agree: 'I agree to the terms and conditions ',
     copy_link: 'Copy',
     copy_to_clipboard: 'Copied!',
+    // The app's own texts beyond the original table.
   };
 }
 
@@ -237,5 +238,6 @@ function zh(): Record<string, string> {
     agree: '我已阅读并同意 ',
     copy_link: '复制网址',
     copy_to_clipboard: '已复制至剪贴板',
+    // The app's own texts beyond the original table.
   };
 }

@@ -371,4 +371,12 @@ export class S {
   static get qrRead(): string {
     return tr('qr_read');
   }
+  /** The consent dialog's HTML body when the backend gave none; "{agreement}" and "{privacy}"
+   * stand for the two agreements' addresses. */
+  static get consentText(): string {
+    return tr('consent_text');
+  }
+  static get agreementUnavailable(): string {
+    return tr('agreement_unavailable');
+  }
 }

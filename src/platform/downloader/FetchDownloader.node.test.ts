@@ -60,14 +60,14 @@ afterEach(async () => {
 });
 
 async function whole(): Promise<Buffer> {
-  return Buffer.from(await (await fetch(s.base + file)).arrayBuffer());
+  return Buffer.from(await (await fetch(s.pages + file)).arrayBuffer());
 }
 
 it('downloads the file into the store and reports rising progress, then done once', async () => {
   const d = downloader();
   const id = await d.enqueue({
     taskId: 't1',
-    url: s.base + file,
+    url: s.pages + file,
     savedDir: '/dl',
     fileName: 'a.apk',
   });
@@ -90,7 +90,7 @@ it.each([
   ['a server that sends the whole file again', true],
 ])('pauses and resumes against %s, ending with the exact file', async (_name, strip) => {
   const d = downloader(strip);
-  await d.enqueue({ taskId: 't2', url: s.base + file, savedDir: '/dl', fileName: 'b.apk' });
+  await d.enqueue({ taskId: 't2', url: s.pages + file, savedDir: '/dl', fileName: 'b.apk' });
   await until(() => (last()?.[2] ?? 0) >= 20);
   await d.pause('t2');
   expect(last()[1]).toBe(DownloadTaskStatus.paused);
@@ -111,7 +111,7 @@ it('reports a refused address as failed and keeps nothing', async () => {
   const d = downloader();
   await d.enqueue({
     taskId: 't3',
-    url: `${s.base}/downloads/nothing.apk`,
+    url: `${s.pages}/downloads/nothing.apk`,
     savedDir: '/dl',
     fileName: 'c.apk',
   });
@@ -130,7 +130,7 @@ it.each([['ftp://files.example/x.apk'], ['javascript:alert(1)']])('refuses %s', 
 
 it('forgets a cancelled task and stops its transfer', async () => {
   const d = downloader();
-  await d.enqueue({ taskId: 't5', url: s.base + file, savedDir: '/dl', fileName: 'e.apk' });
+  await d.enqueue({ taskId: 't5', url: s.pages + file, savedDir: '/dl', fileName: 'e.apk' });
   await until(() => (last()?.[2] ?? 0) >= 5);
   await d.cancel('t5');
   const count = messages.length;

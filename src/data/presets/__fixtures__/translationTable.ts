@@ -140,6 +140,18 @@ export const appTable: typeof translationTable = [
   ['size_unknown', 'sizeUnknown', '未知', 'Unknown'],
   ['qr_text_hint', 'qrTextHint', '粘贴或输入二维码内容', 'Paste or type the code’s text'],
   ['qr_read', 'qrRead', '识别', 'Read'],
+  [
+    'consent_text',
+    'consentText',
+    '<p>欢迎使用Lumivo浏览器！在您使用本应用前，请仔细阅读并充分理解<a href="{agreement}">《用户服务协议》</a>和<a href="{privacy}">《隐私政策》</a>。点击“同意”即表示您已阅读并同意上述协议的全部内容。</p>',
+    '<p>Welcome to Lumivo. Before you use the app, please read the <a href="{agreement}">Terms of Service</a> and the <a href="{privacy}">Privacy Policy</a>. Tapping "同意" means you have read and agree to them.</p>',
+  ],
+  [
+    'agreement_unavailable',
+    'agreementUnavailable',
+    '协议页面暂时无法打开，请稍后再试',
+    'The agreement cannot be opened now; please try again later',
+  ],
 ];
 
 /** The names of wordless controls, read through `Labels` (plus `back`, shared with `S`). */
