@@ -15,6 +15,7 @@ import { S } from './data/presets/S';
 import { registerAppOpeners } from './openers';
 import { systemBarsPort, type SystemBarStyle } from './platform/SystemBarsPort';
 import { HomeScreen } from './screens/HomeScreen';
+import { registerStartUp } from './startup/registerStartUp';
 
 export const systemBarStyle: SystemBarStyle = {
   navigationBarColor: '#FFFFFF',
@@ -43,6 +44,7 @@ export function routingCallback(change: RouteChange): void {
 }
 
 registerAppOpeners();
+registerStartUp();
 navigator.onRouteChange = routingCallback;
 navigator.namedRoutes = namedRoutes;
 

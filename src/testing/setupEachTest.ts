@@ -21,5 +21,9 @@ export function setupEachTest(): void {
           ](args as never),
       }),
     );
+    (
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('../startup/registerStartUp') as typeof import('../startup/registerStartUp')
+    ).registerStartUp();
   });
 }

@@ -194,6 +194,17 @@ export class ZeltoApiService {
     });
   }
 
+  /** The device's own log-in: the query's values go as they are, and no token is sent. */
+  static deviceLogin(query: string): Promise<ZeltoTokenModel> {
+    return ZeltoApiService.post(
+      ZeltoTokenModel,
+      `/api/login/deviceLogin?${query}`,
+      undefined,
+      undefined,
+      true,
+    );
+  }
+
   // Log-ins that identify the device: the device token.
 
   static accLogin(username: string, password: string): Promise<ZeltoTokenModel> {
