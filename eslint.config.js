@@ -81,6 +81,27 @@ const layerZones = [
     from: assembly,
     message: 'Screens open screens with openScreen.',
   },
+  {
+    // A screen opens another through the openers table, never by import.
+    target: src('screens'),
+    from: ['./src/screens/*Screen.tsx', './src/screens/*Screen.*.tsx'],
+    message: 'Screens open screens with openScreen.',
+  },
+];
+
+// Screens are opened in one place: the openers table, over the screen mixin's operations.
+const opening = 'Open screens with openScreen (the openers table).';
+const directOpening = [
+  ...['loadScreen', 'replaceScreen', 'rebaseScreen', 'toNamed'].map((property) => ({
+    object: 'ScreenMixin',
+    property,
+    message: opening,
+  })),
+  ...['push', 'replace', 'rebase', 'namedRoutes'].map((property) => ({
+    object: 'navigator',
+    property,
+    message: opening,
+  })),
 ];
 
 module.exports = defineConfig([
@@ -99,5 +120,10 @@ module.exports = defineConfig([
       'no-restricted-globals': ['error', { name: 'jest', message: 'Jest belongs in tests.' }],
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...tests, 'src/openers.tsx', 'src/core/mixin/ScreenMixin.tsx'],
+    rules: { 'no-restricted-properties': ['error', ...directOpening] },
   },
 ]);

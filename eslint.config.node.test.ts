@@ -23,6 +23,7 @@ async function expectLint(file: string, source: string, rule: string | undefined
 }
 
 const PATHS = 'import/no-restricted-paths';
+const PROPERTIES = 'no-restricted-properties';
 
 describe('lint: what each layer may import', () => {
   it.each<[string, string, string, string | undefined]>([
@@ -59,6 +60,8 @@ describe('lint: what each layer may import', () => {
     ['widgets', 'widgets/home/Probe.tsx', "import '../../screens/HomeScreen';", PATHS],
     ['widgets', 'widgets/Probe.tsx', "void import('../screens/LoginScreen');", PATHS],
     ['widgets', 'widgets/Probe.tsx', "import '../providers/UserViewModel';", undefined],
+    ['screens', 'screens/Probe.tsx', "import './BindScreen';", PATHS],
+    ['screens', 'screens/Probe.tsx', "void import('./SearchScreen');", PATHS],
     ['screens', 'screens/Probe.tsx', "import '../openers';", PATHS],
     [
       'screens',
@@ -67,4 +70,48 @@ describe('lint: what each layer may import', () => {
       undefined,
     ],
   ])('%s: %s with %s', (_layer, file, source, rule) => expectLint(file, source, rule));
+});
+
+describe('lint: one way to open a screen', () => {
+  const mixin = "import { ScreenMixin } from '../core/mixin/ScreenMixin';\n";
+  const nav = "import { navigator } from '../core/navigation/Navigator';\n";
+  const openers = "import { openScreen } from '../core/navigation/openers';\n";
+
+  it.each<[string, string, string, string | undefined]>([
+    ['a screen pushing one', 'screens/Probe.tsx', `${mixin}ScreenMixin.loadScreen(x);`, PROPERTIES],
+    [
+      'a screen replacing itself',
+      'screens/Probe.tsx',
+      `${mixin}ScreenMixin.replaceScreen(x);`,
+      PROPERTIES,
+    ],
+    ['a named page', 'screens/Probe.tsx', `${mixin}ScreenMixin.toNamed('Sign');`, PROPERTIES],
+    [
+      'a control rebasing',
+      'widgets/Probe.tsx',
+      `${mixin}const { rebaseScreen } = ScreenMixin;`,
+      PROPERTIES,
+    ],
+    [
+      'a view model at the navigator',
+      'providers/Probe.ts',
+      `${nav}navigator.push('screen', '/X', x);`,
+      PROPERTIES,
+    ],
+    [
+      'the core past the table',
+      'core/Probe.ts',
+      `${nav.replace('../core/', './')}navigator.replace('/X', x);`,
+      PROPERTIES,
+    ],
+    ['a screen closing itself', 'screens/Probe.tsx', `${mixin}ScreenMixin.popScreen();`, undefined],
+    [
+      'a screen through the table',
+      'screens/Probe.tsx',
+      `${openers}void openScreen('LoginScreen');`,
+      undefined,
+    ],
+  ])('%s', (_name, file, source, rule) =>
+    expectLint(file, `declare const x: never;\n${source}`, rule),
+  );
 });
