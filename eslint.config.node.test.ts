@@ -24,6 +24,7 @@ async function expectLint(file: string, source: string, rule: string | undefined
 
 const PATHS = 'import/no-restricted-paths';
 const PROPERTIES = 'no-restricted-properties';
+const IMPORTS = 'no-restricted-imports';
 
 describe('lint: what each layer may import', () => {
   it.each<[string, string, string, string | undefined]>([
@@ -114,4 +115,28 @@ describe('lint: one way to open a screen', () => {
   ])('%s', (_name, file, source, rule) =>
     expectLint(file, `declare const x: never;\n${source}`, rule),
   );
+});
+
+describe('lint: test helpers stay out of shipped code', () => {
+  it.each<[string, string, string, string | undefined]>([
+    ['a test helper', 'data/info/Probe.ts', "import '../../testing/deferred';", IMPORTS],
+    [
+      'the reset of all state',
+      'core/Probe.ts',
+      "import { resetProcessState } from './utils/resets';",
+      IMPORTS,
+    ],
+    [
+      'a holder registering its reset',
+      'core/Probe.ts',
+      "import { registerReset } from './utils/resets';",
+      undefined,
+    ],
+    [
+      'a test resetting all state',
+      'core/Probe.test.ts',
+      "import { resetProcessState } from './utils/resets';",
+      undefined,
+    ],
+  ])('%s', (_name, file, source, rule) => expectLint(file, source, rule));
 });

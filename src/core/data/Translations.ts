@@ -1,6 +1,7 @@
 import { Messages } from '../../data/presets/Messages';
 import { localePort } from '../../platform/LocalePort';
 import { ChangeNotifier, useNotifier } from '../provider/ChangeNotifier';
+import { registerReset } from '../utils/resets';
 import { logE } from '../utils/log';
 
 export const fallbackLocale = 'zh';
@@ -98,3 +99,5 @@ export function useLocale(): string {
   useNotifier(changes);
   return Translations.locale;
 }
+
+registerReset(() => Translations.reset());

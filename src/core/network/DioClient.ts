@@ -1,4 +1,5 @@
 import { log, logD, logE, LogConfig } from '../utils/log';
+import { registerInitialValues } from '../utils/resets';
 import { answerForLog } from './answerForLog';
 import { DioError, pathOf } from './DioError';
 import { type QueryParameters, withQuery } from './encodeQuery';
@@ -191,3 +192,5 @@ export class DioClient {
     }
   }
 }
+
+registerInitialValues(DioClient, 'connectTimeout', 'receiveTimeout', 'maxAnswerBytes');

@@ -1,3 +1,5 @@
+import { registerReset } from '../utils/resets';
+
 /** The type a singleton is registered and looked up under. */
 export type ServiceType<T> = abstract new (...args: never[]) => T;
 
@@ -26,3 +28,5 @@ export class ServiceRegistry {
     this.services.clear();
   }
 }
+
+registerReset(() => ServiceRegistry.reset());

@@ -1,3 +1,4 @@
+import { registerReset } from '../../core/utils/resets';
 import type { QQSdk } from '../../platform/QQPort';
 import type { EngineType } from '../enums/EngineType';
 import { AppConstants } from './AppConstants';
@@ -109,3 +110,5 @@ export class AppConfig {
     ZeltoConfig.reset();
   }
 }
+
+registerReset(() => AppConfig.reset());

@@ -1,4 +1,5 @@
 import { ServiceRegistry, type ServiceType } from '../../core/provider/ServiceRegistry';
+import { registerReset } from '../../core/utils/resets';
 import type { UCChannelResultModel } from '../../models/uc/UCChannelResultModel';
 import { ChannelLists } from '../info/ChannelLists';
 import type { SwitchSetting, TextSetting } from './settingKeys';
@@ -114,3 +115,5 @@ export class ZeltoConfig {
     ChannelLists.reset();
   }
 }
+
+registerReset(() => ZeltoConfig.reset());

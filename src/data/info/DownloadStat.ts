@@ -1,3 +1,4 @@
+import { registerReset } from '../../core/utils/resets';
 import type { ZeltoRecommendDownloadModel } from '../../models/zelto';
 
 type Request = () => Promise<ZeltoRecommendDownloadModel>;
@@ -33,3 +34,5 @@ export class DownloadStat {
     DownloadStat.recommendDownload = undefined;
   }
 }
+
+registerReset(() => DownloadStat.reset());

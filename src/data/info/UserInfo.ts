@@ -1,5 +1,6 @@
 import { Observable } from '../../core/utils/Observable';
 import { logE } from '../../core/utils/log';
+import { registerReset } from '../../core/utils/resets';
 import { SaveUtils } from '../../core/utils/SaveUtils';
 import { DownloadModel } from '../../models/DownloadModel';
 import { FavouriteModel } from '../../models/FavouriteModel';
@@ -396,3 +397,5 @@ export class UserInfo {
     unreadableChannels.clear();
   }
 }
+
+registerReset(() => UserInfo.reset());

@@ -3,6 +3,7 @@ import { decimalText, type QueryParameters } from '../../core/network/encodeQuer
 import { uploadFilePort } from '../../platform/UploadFilePort';
 import { AppConstants } from '../../data/configs/AppConstants';
 import { logE } from '../../core/utils/log';
+import { registerReset } from '../../core/utils/resets';
 import { UserInfo } from '../../data/info/UserInfo';
 import {
   ZeltoAirModel,
@@ -413,3 +414,5 @@ export class ZeltoApiService {
     );
   }
 }
+
+registerReset(() => delete ZeltoApiService.header.token);
