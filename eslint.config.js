@@ -22,9 +22,10 @@ const testOnly = {
   ],
 };
 
-// The layers, bottom up: platform; models; core, data, utils and event (the base layer);
-// services and repositories; the start-up; providers; widgets; screens. The app is assembled
-// above them all (app, main, the openers table). A layer imports only from below itself.
+// What each layer must not import (tests import freely). From the bottom: platform/ (which may
+// use core/) and models/; the base layer (core, data, utils, event); services and repositories;
+// the start-up; providers; widgets; screens; and above them all the app's assembly (app, main,
+// the openers table).
 const src = (...names) => names.map((name) => `./src/${name}`);
 const assembly = src('app.tsx', 'main.tsx', 'openers.tsx');
 const startUp = src('startup');
