@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -17,14 +18,98 @@ const testOnly = {
       message: 'Ask through platform/androidPermissions, which the web build replaces.',
     },
   ],
-  patterns: [{ regex: '(^|/)testing(/|$)', message: 'src/testing is for tests only.' }],
+  patterns: [
+    { regex: '(^|/)testing(/|$)', message: 'src/testing is for tests only.' },
+    {
+      regex: '(^|/)resets$',
+      importNames: ['resetProcessState'],
+      message: 'Only the test setup resets the process state.',
+    },
+  ],
 };
 
-// The base layer and the ports sit below the controls, view models and screens.
-const upperLayers = (toSrc) => ({
-  regex: `^${toSrc}(widgets|providers|screens)(/|$)`,
-  message: 'core/ and platform/ do not import widgets, providers or screens.',
-});
+// What each layer must not import (tests import freely). From the bottom: platform/ (which may
+// use core/) and models/; the base layer (core, data, utils, event); services and repositories;
+// the start-up; providers; widgets; screens; and above them all the app's assembly (app, main,
+// the openers table).
+const src = (...names) => names.map((name) => `./src/${name}`);
+const assembly = src('app.tsx', 'main.tsx', 'openers.tsx');
+const startUp = src('startup');
+const uppers = {
+  base: src('services', 'repositories'),
+  views: src('providers', 'widgets', 'screens'),
+};
+const layerZones = [
+  {
+    target: src('platform'),
+    from: [
+      ...src('data', 'models', 'utils', 'event'),
+      ...uppers.base,
+      ...startUp,
+      ...uppers.views,
+      ...assembly,
+    ],
+    message: 'platform/ imports nothing of the app but core/.',
+  },
+  {
+    target: src('models'),
+    from: './src',
+    except: ['./models', './data/enums'],
+    message: 'models/ imports nothing of the app but models and the enums.',
+  },
+  {
+    target: src('core', 'data', 'utils', 'event'),
+    from: [...uppers.base, ...startUp, ...uppers.views, ...assembly],
+    message: 'The base layer does not import services, repositories, the start-up or views.',
+  },
+  {
+    target: uppers.base,
+    from: [...startUp, ...uppers.views, ...assembly],
+    message:
+      'services/ and repositories/ do not import the start-up, providers, widgets or screens.',
+  },
+  {
+    target: startUp,
+    from: [...uppers.views, ...assembly],
+    message: 'The start-up does not import providers, widgets or screens.',
+  },
+  {
+    target: src('providers'),
+    from: [...src('widgets', 'screens'), ...assembly],
+    message: 'View models do not import widgets or screens; open screens with openScreen.',
+  },
+  {
+    target: src('widgets'),
+    from: [...src('screens'), ...assembly],
+    message: 'Controls open screens with openScreen, never by import.',
+  },
+  {
+    target: src('screens'),
+    from: assembly,
+    message: 'Screens open screens with openScreen.',
+  },
+  {
+    // A screen opens another through the openers table, never by import.
+    target: src('screens'),
+    from: ['./src/screens/*Screen.tsx', './src/screens/*Screen.*.tsx'],
+    message: 'Screens open screens with openScreen.',
+  },
+];
+
+// Screens are opened in one place: the openers table, over the screen mixin's operations.
+const opening = 'Open screens with openScreen (the openers table).';
+const directOpening = [
+  ...['loadScreen', 'replaceScreen', 'rebaseScreen', 'toNamed'].map((property) => ({
+    object: 'ScreenMixin',
+    property,
+    message: opening,
+  })),
+  ...['push', 'replace', 'rebase', 'namedRoutes'].map((property) => ({
+    object: 'navigator',
+    property,
+    message: opening,
+  })),
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -40,44 +125,17 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', testOnly],
       'no-restricted-globals': ['error', { name: 'jest', message: 'Jest belongs in tests.' }],
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
     },
   },
   {
-    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
-    ignores: tests,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { ...testOnly, patterns: [...testOnly.patterns, upperLayers('(\\.\\./){2}')] },
-      ],
-    },
-  },
-  {
-    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
-    ignores: tests,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { ...testOnly, patterns: [...testOnly.patterns, upperLayers('\\.\\./')] },
-      ],
-    },
-  },
-  {
-    // Controls and view models open screens through the openers table, never by import.
-    files: ['src/widgets/**/*.{ts,tsx}', 'src/providers/**/*.{ts,tsx}'],
-    ignores: tests,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          ...testOnly,
-          patterns: [
-            ...testOnly.patterns,
-            { group: ['**/screens/*'], message: 'Open screens with openScreen.' },
-            { regex: '^(\\.\\./)+openers$', message: 'Open screens with openScreen.' },
-          ],
-        },
-      ],
-    },
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      ...tests,
+      'src/openers.tsx',
+      'src/core/mixin/ScreenMixin.tsx',
+      'src/core/navigation/showSnackBar.tsx',
+    ],
+    rules: { 'no-restricted-properties': ['error', ...directOpening] },
   },
 ]);

@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { App, namedRoutes } from './app';
+import { App } from './app';
 import { DeviceInfo } from './core/data/DeviceInfo';
 import { ScreenMixin } from './core/mixin/ScreenMixin';
 import { navigator } from './core/navigation/Navigator';
 import { AppConfig } from './data/configs/AppConfig';
 import { AppInfo } from './data/info/AppInfo';
+import { namedRoutes } from './openers';
 import { SearchScreen } from './screens/SearchScreen';
 import { SignScreen } from './screens/SignScreen';
 import { systemBarsPort } from './platform/SystemBarsPort';

@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { S } from './data/presets/S';
 import { registerAppOpeners } from './openers';
 import { systemBarsPort, type SystemBarStyle } from './platform/SystemBarsPort';
 import { HomeScreen } from './screens/HomeScreen';
+import { registerStartUp } from './startup/registerStartUp';
 
 export const systemBarStyle: SystemBarStyle = {
   navigationBarColor: '#FFFFFF',
@@ -24,18 +25,6 @@ export const systemBarStyle: SystemBarStyle = {
   statusBarIcons: 'dark',
 };
 
-/** Pages reached by name (push messages), loaded when first opened as the openers load theirs. */
-export const namedRoutes: Record<string, () => Promise<ReactElement>> = {
-  Search: async () => {
-    const { SearchScreen } = await import('./screens/SearchScreen');
-    return <SearchScreen />;
-  },
-  Sign: async () => {
-    const { SignScreen } = await import('./screens/SignScreen');
-    return <SignScreen />;
-  },
-};
-
 /** The only writer of the current route name; overlays leave it alone. */
 export function routingCallback(change: RouteChange): void {
   if (change.isSnackbar || change.isDialog || change.isBottomSheet) return;
@@ -43,8 +32,8 @@ export function routingCallback(change: RouteChange): void {
 }
 
 registerAppOpeners();
+registerStartUp();
 navigator.onRouteChange = routingCallback;
-navigator.namedRoutes = namedRoutes;
 
 export function App() {
   // Starts in the device's language ("zh" when it names none); a switch redraws every route.

@@ -1,10 +1,30 @@
-import { ScreenMixin } from './core/mixin/ScreenMixin';
+import type { ReactElement } from 'react';
+
+import { ScreenMixin, type ScreenElement } from './core/mixin/ScreenMixin';
 import { WebViewMixin } from './core/mixin/WebViewMixin';
-import { registerOpeners, type OpenerTable } from './core/navigation/openers';
+import { navigator } from './core/navigation/Navigator';
+import { registerOpeners, type NamedPage, type OpenerTable } from './core/navigation/openers';
 import { HomeScreen } from './screens/HomeScreen';
 
 // Everything but the home screen is loaded when first opened: the web build then splits each
 // into its own file, and the start waits for none of them.
+
+/** Pushes the screen, or puts it in the top route's place. */
+function show(screen: ScreenElement, replace = false): Promise<unknown> {
+  return replace ? ScreenMixin.replaceScreen(screen) : ScreenMixin.loadScreen(screen);
+}
+
+/** Pages reached by name (push messages), loaded when first opened as the openers load theirs. */
+export const namedRoutes: Record<NamedPage, () => Promise<ReactElement>> = {
+  Search: async () => {
+    const { SearchScreen } = await import('./screens/SearchScreen');
+    return <SearchScreen />;
+  },
+  Sign: async () => {
+    const { SignScreen } = await import('./screens/SignScreen');
+    return <SignScreen />;
+  },
+};
 
 /** Every screen and dialog opened by name, with the way it opens. */
 export const appOpeners: OpenerTable = {
@@ -12,9 +32,9 @@ export const appOpeners: OpenerTable = {
     const { ContentScreen } = await import('./screens/ContentScreen');
     return ScreenMixin.loadScreen(<ContentScreen url={url} />);
   },
-  SearchScreen: async ({ url }) => {
+  SearchScreen: async ({ url, replace }) => {
     const { SearchScreen } = await import('./screens/SearchScreen');
-    return ScreenMixin.loadScreen(<SearchScreen url={url} />);
+    return show(<SearchScreen url={url} />, replace);
   },
   DownloadDialog: async ({ url, fileName, size }) => {
     const [{ DownloadDialog }, { DownloadScreen }] = await Promise.all([
@@ -60,9 +80,17 @@ export const appOpeners: OpenerTable = {
     const { QRScreen } = await import('./screens/QRScreen');
     return ScreenMixin.loadScreen(<QRScreen />);
   },
-  LoginScreen: async () => {
+  TextScreen: async ({ text }) => {
+    const { TextScreen } = await import('./screens/TextScreen');
+    return ScreenMixin.replaceScreen(<TextScreen text={text} />);
+  },
+  LoginScreen: async (args) => {
     const { LoginScreen } = await import('./screens/LoginScreen');
-    return ScreenMixin.loadScreen(<LoginScreen />);
+    return show(<LoginScreen />, args?.replace);
+  },
+  BindScreen: async () => {
+    const { BindScreen } = await import('./screens/BindScreen');
+    return ScreenMixin.loadScreen(<BindScreen />);
   },
   SignScreen: async () => {
     const { SignScreen } = await import('./screens/SignScreen');
@@ -92,8 +120,11 @@ export const appOpeners: OpenerTable = {
     const { WithdrawScreen } = await import('./screens/WithdrawScreen');
     return ScreenMixin.loadScreen(<WithdrawScreen />);
   },
+  Search: () => ScreenMixin.toNamed('Search'),
+  Sign: () => ScreenMixin.toNamed('Sign'),
 };
 
 export function registerAppOpeners(): void {
   registerOpeners(appOpeners);
+  navigator.namedRoutes = namedRoutes;
 }

@@ -1,4 +1,5 @@
 import { EventBus } from '../core/event/EventBus';
+import { registerReset } from '../core/utils/resets';
 
 export class AppEvent {
   private static bus: EventBus | undefined;
@@ -8,4 +9,11 @@ export class AppEvent {
     if (!this.bus) this.bus = new EventBus();
     return this.bus;
   }
+
+  /** Tests only. */
+  static reset(): void {
+    this.bus = undefined;
+  }
 }
+
+registerReset(() => AppEvent.reset());

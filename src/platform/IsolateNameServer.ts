@@ -1,3 +1,5 @@
+import { registerReset } from '../core/utils/resets';
+
 /** One end that messages are sent to; the listener runs for each message, in order. */
 export class ReceivePort<T = unknown> {
   private listener: ((message: T) => void) | undefined;
@@ -47,3 +49,5 @@ export const IsolateNameServer = {
     ports.clear();
   },
 };
+
+registerReset(() => IsolateNameServer.reset());

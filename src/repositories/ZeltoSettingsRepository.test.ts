@@ -5,10 +5,10 @@ import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import {
   SWITCH_SETTINGS,
   TEXT_SETTINGS,
-  ZeltoSettingsRepository,
   type SwitchSetting,
   type TextSetting,
-} from './ZeltoSettingsRepository';
+} from '../data/configs/settingKeys';
+import { ZeltoSettingsRepository } from './ZeltoSettingsRepository';
 
 type Setting = { id?: number; key?: string; value?: string | null };
 

@@ -1,28 +1,12 @@
+import {
+  SWITCH_SETTINGS,
+  TEXT_SETTINGS,
+  type SwitchSetting,
+  type TextSetting,
+} from '../data/configs/settingKeys';
 import type { ZeltoLoadSettingModel } from '../models/zelto';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { BaseRepository } from './BaseRepository';
-
-/** The backend's key of each text setting, by the name the app reads it under. */
-export const TEXT_SETTINGS = {
-  shareContent: 'share_content',
-  privText: 'priv_text',
-  contactQQ: 'contact_qq',
-  marvuAccessKey: 'marvu_access_key',
-  wxAppId: 'wx_appid',
-  agreementUrl: 'agreement_url',
-  privacyUrl: 'privacy_url',
-} as const;
-
-/** The backend's key of each switch, by the name the app reads it under. */
-export const SWITCH_SETTINGS = {
-  wxWithdrawEnable: 'wx_withdraw_enable',
-  aliWithdrawEnable: 'ali_withdraw_enable',
-  withdrawEnable: 'withdraw_enable',
-  ttIndexCpEnabled: 'tt_indexcp_enabled',
-} as const;
-
-export type TextSetting = keyof typeof TEXT_SETTINGS;
-export type SwitchSetting = keyof typeof SWITCH_SETTINGS;
 
 /** The backend's named settings, loaded once per process. */
 export class ZeltoSettingsRepository extends BaseRepository<ZeltoLoadSettingModel> {

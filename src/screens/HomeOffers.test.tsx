@@ -300,6 +300,12 @@ describe('push messages', () => {
       undefined,
     ],
     [
+      'go_activity by the name of a screen that is no named page',
+      { after_open: 'go_activity', activity: 'LoginScreen' },
+      ['/'],
+      undefined,
+    ],
+    [
       'go_custom',
       { after_open: 'go_custom', url: 'http://a.test/', activity: 'Search' },
       ['/'],

@@ -1,7 +1,7 @@
 import { fillParams } from '../core/mixin/fillParams';
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { WebViewMixin } from '../core/mixin/WebViewMixin';
-import { openScreen } from '../core/navigation/openers';
+import { isNamedPage, openScreen } from '../core/navigation/openers';
 import { logE, logI } from '../core/utils/log';
 import { webAddress } from '../core/utils/webAddress';
 import { AppConfig } from '../data/configs/AppConfig';
@@ -82,7 +82,9 @@ export const HomeOffers = {
         return;
       }
       case 'go_activity':
-        if (typeof body.activity === 'string') ScreenMixin.toNamed(body.activity).catch(logE);
+        if (typeof body.activity === 'string' && isNamedPage(body.activity)) {
+          openScreen(body.activity).catch(logE);
+        }
         return;
       default:
         return;

@@ -30,6 +30,7 @@ import { HomeShell } from './HomeShell';
 
 // The profile page and what it alone uses load after the first screen.
 const ProfileScreen = lazy(() =>
+  // eslint-disable-next-line import/no-restricted-paths -- a page of this screen, not a route
   import('./ProfileScreen').then((m) => ({ default: m.ProfileScreen })),
 );
 

@@ -9,6 +9,7 @@ import { viewModels } from '../core/provider/ViewModelRegistry';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
 import { logE, settle } from '../core/utils/log';
 import { AppConfig } from '../data/configs/AppConfig';
+import { registerReset } from '../core/utils/resets';
 import { ZeltoConfig } from '../data/configs/ZeltoConfig';
 import { AppInfo } from '../data/info/AppInfo';
 import { DownloadRecords } from '../data/info/DownloadRecords';
@@ -27,6 +28,9 @@ import { HomeOffers } from './HomeOffers';
 const START_PAGE = 5;
 const SIMPLE_HOME_PAGE = 4;
 const PAGE_LOADED_DELAY_MS = 1000;
+
+let profileKeys = 0;
+registerReset(() => (profileKeys = 0));
 
 /** The consent dialog's answer: agreed, or a link to open before asking again. */
 type ConsentResult = { agreed: true } | { link: string };
@@ -103,7 +107,6 @@ export class HomeShell {
   readonly eventBus = new EventBus();
   /** Whether the six-page view is on screen; a move before that does nothing. */
   private pageViewShown = false;
-  private static profileKey = 0;
   private offPageLoaded: (() => void) | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
@@ -205,7 +208,7 @@ export class HomeShell {
 
   /** A new key for the profile page at each build of the page view. */
   nextProfileKey(): number {
-    return ++HomeShell.profileKey;
+    return ++profileKeys;
   }
 
   /** Publishes a page-loaded event one second from now (after every build of the home view). */

@@ -5,6 +5,7 @@ import { DeviceInfo } from '../core/data/DeviceInfo';
 import { ScreenMixin } from '../core/mixin/ScreenMixin';
 import { behindControls } from '../core/widgets/a11y';
 import { navigator } from '../core/navigation/Navigator';
+import { openScreen } from '../core/navigation/openers';
 import { useRoute } from '../core/navigation/NavigatorHost';
 import { useViewModel } from '../core/provider/useViewModel';
 import { DeviceUtils } from '../core/utils/DeviceUtils';
@@ -21,7 +22,6 @@ import { IconTextButton } from '../widgets/button/IconTextButton';
 import { FaceBadge } from '../widgets/login/AccountForm';
 import { AccountLoginField } from '../widgets/login/AccountLoginField';
 import { LoginField } from '../widgets/login/LoginField';
-import { BindScreen } from './BindScreen';
 
 const CLOSE_DELAY_MS = 1000;
 
@@ -79,7 +79,7 @@ export function LoginScreen() {
       return;
     }
     loggingIn.release();
-    await ScreenMixin.loadScreen(<BindScreen />);
+    await openScreen('BindScreen');
   };
 
   const wechat = useWechatAuthorization(

@@ -1,11 +1,10 @@
 import isURL from 'validator/lib/isURL';
 
-import { ScreenMixin } from '../core/mixin/ScreenMixin';
+import { openScreen } from '../core/navigation/openers';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { logE } from '../core/utils/log';
 import { webAddress } from '../core/utils/webAddress';
 import { SearchViewModel } from '../providers/SearchViewModel';
-import { TextScreen } from './TextScreen';
 
 /** What the scanner does with the codes it reads: only the first one counts. */
 export class QRScanLogic {
@@ -20,11 +19,9 @@ export class QRScanLogic {
     const url = isURL(text.trim()) ? webAddress(text) : undefined;
     if (url !== undefined) {
       viewModels.get(SearchViewModel).model.autofocus = false;
-      import('./SearchScreen')
-        .then(({ SearchScreen }) => ScreenMixin.replaceScreen(<SearchScreen url={url} />))
-        .catch(logE);
+      openScreen('SearchScreen', { url, replace: true }).catch(logE);
     } else {
-      ScreenMixin.replaceScreen(<TextScreen text={text} />).catch(logE);
+      openScreen('TextScreen', { text }).catch(logE);
     }
     return true;
   }

@@ -33,6 +33,7 @@ import { DividerWidget } from '../widgets/DividerWidget';
 
 // Loaded with the first submit, into the file the page screen's opener loads too.
 const ContentScreen = lazy(() =>
+  // eslint-disable-next-line import/no-restricted-paths -- a page of this screen, not a route
   import('./ContentScreen').then((m) => ({ default: m.ContentScreen })),
 );
 

@@ -25,7 +25,6 @@ import { RuleDialog } from '../widgets/dialog/RuleDialog';
 import { TextDialog } from '../widgets/dialog/TextDialog';
 import { BlueTreasureDialog, TreasureDialog } from '../widgets/dialog/TreasureDialog';
 import { AssetImage } from '../widgets/image/AssetImage';
-import { HomeScreen } from './HomeScreen';
 
 const BAR_MS = 3000;
 
@@ -53,12 +52,9 @@ export function openTask(link: string | undefined): void {
     if (url === undefined) logI('task opens no page', link);
     else openScreen('ContentScreen', { url }).catch(logE);
   } else if (link === 'search') {
-    // Other screens are loaded when first opened, each in a file of its own (see the openers).
-    import('./SearchScreen')
-      .then(({ SearchScreen }) => ScreenMixin.replaceScreen(<SearchScreen />))
-      .catch(logE);
+    openScreen('SearchScreen', { replace: true }).catch(logE);
   } else if (link === 'home') {
-    ScreenMixin.rebaseScreen(<HomeScreen />).catch(logE);
+    openScreen('HomeScreen', {}).catch(logE);
   }
 }
 
@@ -185,11 +181,7 @@ export function SignScreen() {
             accessibilityRole="button"
             testID="sign-login"
             style={({ pressed }) => [styles.loginButton, pressed && styles.pressed]}
-            onPress={() =>
-              import('./LoginScreen')
-                .then(({ LoginScreen }) => ScreenMixin.replaceScreen(<LoginScreen />))
-                .catch(logE)
-            }
+            onPress={() => openScreen('LoginScreen', { replace: true }).catch(logE)}
           >
             <Text style={styles.loginText}>{S.loginNow}</Text>
           </Pressable>

@@ -2,6 +2,7 @@ import { permissionsPort } from '../../platform/PermissionsPort';
 import { deviceIdentityPort } from '../../platform/DeviceIdentityPort';
 import { rsaPort, rsaPublicKey } from '../../platform/RsaPort';
 import { StringExtension } from '../extension/StringExtension';
+import { registerReset } from '../utils/resets';
 import { logE } from '../utils/log';
 
 const md5OrEmpty = (text: string | undefined) =>
@@ -210,3 +211,5 @@ export class DeviceInfo {
     this.oaidInitialized = undefined;
   }
 }
+
+registerReset(() => DeviceInfo.reset());

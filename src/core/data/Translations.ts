@@ -2,6 +2,7 @@ import { AppMessages } from '../../data/presets/AppMessages';
 import { Messages } from '../../data/presets/Messages';
 import { localePort } from '../../platform/LocalePort';
 import { ChangeNotifier, useNotifier } from '../provider/ChangeNotifier';
+import { registerReset } from '../utils/resets';
 import { logE } from '../utils/log';
 
 export const fallbackLocale = 'zh';
@@ -111,3 +112,5 @@ export function useLocale(): string {
   useNotifier(changes);
   return Translations.locale;
 }
+
+registerReset(() => Translations.reset());

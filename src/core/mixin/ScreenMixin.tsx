@@ -8,6 +8,7 @@ import { navigator, type Route, type ScreenType } from '../navigation/Navigator'
 import { showSnackBar } from '../navigation/showSnackBar';
 import { DeviceUtils } from '../utils/DeviceUtils';
 import { logE } from '../utils/log';
+import { registerReset } from '../utils/resets';
 import { Scaffold } from '../widgets/Scaffold';
 
 export type ScreenElement = ReactElement<any, ScreenType>;
@@ -20,6 +21,7 @@ export function routeNameOf(screen: ScreenElement): string {
 }
 
 let overlayCount = 0;
+registerReset(() => (overlayCount = 0));
 
 const ANALYTICS_PAGES: Record<string, string> = {
   '/SearchScreen': 'search',

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import { ChangeNotifier } from '../provider/ChangeNotifier';
+import { registerReset } from '../utils/resets';
 
 export type RouteKind = 'screen' | 'dialog' | 'sheet' | 'snackbar';
 
@@ -59,6 +60,14 @@ export class Navigator extends ChangeNotifier {
     this.entries = [this.makeEntry('screen', name, element, false)];
     this.toast = undefined;
     this.notifyListeners();
+  }
+
+  /** Tests only: no route and no toast, as before the first screen. */
+  clear(): void {
+    this.entries = [];
+    this.toast = undefined;
+    clearTimeout(this.toastTimer);
+    this.toastTimer = undefined;
   }
 
   get routes(): readonly Route[] {
@@ -185,3 +194,5 @@ export class Navigator extends ChangeNotifier {
 
 /** The app's one navigator. */
 export const navigator = new Navigator();
+
+registerReset(() => navigator.clear());

@@ -37,6 +37,10 @@ describe('openScreen', () => {
       openScreen('ContentScreen', {});
       // @ts-expect-error the menu takes no arguments
       openScreen('MenuDialog', { url: 'x' });
+      // @ts-expect-error the text screen needs its text
+      openScreen('TextScreen');
+      openScreen('LoginScreen');
+      openScreen('LoginScreen', { replace: true });
     };
     expect(typeof typed).toBe('function');
   });

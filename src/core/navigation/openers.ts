@@ -4,8 +4,8 @@
  */
 export interface OpenerArgs {
   ContentScreen: { url: string };
-  /** `url` is submitted once when the screen opens. */
-  SearchScreen: { url?: string };
+  /** `url` is submitted once when the screen opens; `replace` puts it in the top route's place. */
+  SearchScreen: { url?: string; replace?: boolean };
   /** Completes when the prompt has closed, however it closed. */
   DownloadDialog: { url: string; fileName: string; size: string };
   MenuDialog: undefined;
@@ -18,7 +18,11 @@ export interface OpenerArgs {
   HomeScreen: { page?: number };
   SpeechDialog: undefined;
   QRScreen: undefined;
-  LoginScreen: undefined;
+  /** Takes the top route's place (the scanner's). */
+  TextScreen: { text: string };
+  /** `replace` puts it in the top route's place. */
+  LoginScreen: { replace?: boolean } | undefined;
+  BindScreen: undefined;
   SignScreen: undefined;
   SettingsScreen: undefined;
   FeedbackScreen: undefined;
@@ -26,6 +30,9 @@ export interface OpenerArgs {
   UploadAvatarScreen: undefined;
   AuthScreen: undefined;
   WithdrawScreen: undefined;
+  /** The named pages, under their own route names; opened at most once, even while loading. */
+  Search: undefined;
+  Sign: undefined;
 }
 
 export type OpenerName = keyof OpenerArgs;
@@ -34,7 +41,20 @@ export type OpenerTable = {
   [K in OpenerName]: (args: OpenerArgs[K]) => Promise<unknown>;
 };
 
-type ArgsOf<K extends OpenerName> = OpenerArgs[K] extends undefined ? [] : [OpenerArgs[K]];
+type ArgsOf<K extends OpenerName> = OpenerArgs[K] extends undefined
+  ? []
+  : undefined extends OpenerArgs[K]
+    ? [OpenerArgs[K]?]
+    : [OpenerArgs[K]];
+
+/** The pages a push message opens by name. */
+const NAMED_PAGES = ['Search', 'Sign'] as const satisfies readonly OpenerName[];
+
+export type NamedPage = (typeof NAMED_PAGES)[number];
+
+export function isNamedPage(name: string): name is NamedPage {
+  return (NAMED_PAGES as readonly string[]).includes(name);
+}
 
 let table: OpenerTable | undefined;
 

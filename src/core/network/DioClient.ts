@@ -1,5 +1,6 @@
 import { parseJson } from '../utils/jsonText';
 import { log, logD, logE, LogConfig } from '../utils/log';
+import { registerInitialValues } from '../utils/resets';
 import { answerForLog } from './answerForLog';
 import { DioError, pathOf } from './DioError';
 import { type QueryParameters, withQuery } from './encodeQuery';
@@ -226,3 +227,5 @@ export class DioClient {
     };
   }
 }
+
+registerInitialValues(DioClient, 'connectTimeout', 'receiveTimeout', 'maxAnswerBytes');

@@ -1,4 +1,5 @@
 import type { BaseViewModel } from './BaseViewModel';
+import { registerReset } from '../utils/resets';
 
 export type ViewModelType<V extends BaseViewModel<unknown>> = new () => V;
 
@@ -28,3 +29,5 @@ export class ViewModelRegistry {
 
 /** The registry above all screens. */
 export const viewModels = new ViewModelRegistry();
+
+registerReset(() => viewModels.clear());

@@ -1,3 +1,5 @@
+import { registerReset } from './resets';
+
 const WAIT_MS = 60_000;
 
 const key = (template: number, mobile: string) => `${template}:${mobile}`;
@@ -45,3 +47,5 @@ export class SmsCountdown {
 export function isPhoneNumber(text: string): boolean {
   return /^[0-9]{11}$/.test(text);
 }
+
+registerReset(() => SmsCountdown.reset());

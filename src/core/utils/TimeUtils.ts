@@ -1,3 +1,5 @@
+import { registerReset } from './resets';
+
 export class TimeUtils {
   private static start = Date.now();
 
@@ -10,3 +12,5 @@ export class TimeUtils {
     return Date.now() - this.start;
   }
 }
+
+registerReset(() => TimeUtils.startTimer());

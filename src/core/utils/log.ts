@@ -1,7 +1,10 @@
+import { registerInitialValues } from './resets';
+
 /** Debug builds log; release builds write nothing. Tests may switch it off to check that. */
 export const LogConfig = {
   enabled: typeof __DEV__ === 'undefined' ? true : __DEV__,
 };
+registerInitialValues(LogConfig, 'enabled');
 
 function write(level: 'info' | 'log' | 'debug' | 'error', args: unknown[]) {
   if (!LogConfig.enabled) return;

@@ -1,5 +1,4 @@
 import { DeviceInfo } from '../../core/data/DeviceInfo';
-import * as deviceLoginModule from '../../core/data/deviceLogin';
 import { DioClient } from '../../core/network/DioClient';
 import { ServiceRegistry } from '../../core/provider/ServiceRegistry';
 import { LogConfig } from '../../core/utils/log';
@@ -11,6 +10,7 @@ import { ZeltoSettingsRepository } from '../../repositories/ZeltoSettingsReposit
 import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
 import { AppInfo } from '../info/AppInfo';
 import { AppConfig } from './AppConfig';
+import * as deviceLoginModule from '../../startup/deviceLogin';
 import { deferred } from '../../testing/deferred';
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,10 +1,19 @@
-import { deviceLogin } from '../../core/data/deviceLogin';
+import { registerReset } from '../../core/utils/resets';
 import type { QQSdk } from '../../platform/QQPort';
 import type { EngineType } from '../enums/EngineType';
 import { AppConstants } from './AppConstants';
 import { AppSettings } from './AppSettings';
-import { startApp } from './startApp';
 import { ZeltoConfig } from './ZeltoConfig';
+
+/** The start-up body: it drives layers above this one, so the app's assembly hands it in. */
+export interface StartUp {
+  /** Starts the process-wide work; waits for none of it. Answers the QQ SDK it registered. */
+  startApp(): QQSdk;
+  /** The device token: the stored one unless refreshing, else a new one from the backend. */
+  deviceLogin(refresh: boolean): Promise<string>;
+}
+
+let startUp: StartUp | undefined;
 
 /**
  * The app's constants and process settings in one place for callers, and the one-time start-up.
@@ -73,16 +82,23 @@ export class AppConfig {
     return ZeltoConfig.agreementUrl;
   }
 
+  /** Called once where the app is assembled (and by the test setup). */
+  static registerStartUp(body: StartUp): void {
+    startUp = body;
+  }
+
   /** Obtains the device token from the backend (or the stored one unless refreshing). */
   static deviceLogin(refresh = false): Promise<string> {
-    return deviceLogin(refresh);
+    if (!startUp) return Promise.reject(new Error('no start-up registered'));
+    return startUp.deviceLogin(refresh);
   }
 
   /** Starts the process-wide work once; waits for none of it. */
   static async init(): Promise<void> {
     if (this.isInit) return;
+    if (!startUp) throw new Error('no start-up registered');
     this.isInit = true;
-    this.tencent = startApp();
+    this.tencent = startUp.startApp();
   }
 
   /** Back to the values at process start. */
@@ -94,3 +110,5 @@ export class AppConfig {
     ZeltoConfig.reset();
   }
 }
+
+registerReset(() => AppConfig.reset());

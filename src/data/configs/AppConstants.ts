@@ -1,3 +1,4 @@
+import { registerInitialValues } from '../../core/utils/resets';
 import { defaultBackendHost } from './defaultBackendHost';
 
 function setting(value: string | undefined, fallback: string): string {
@@ -35,3 +36,5 @@ export class AppConstants {
   static readonly calendarUrl = 'https://www.baidu.com/s?word=%E6%97%A5%E5%8E%86';
   static readonly hotSearchRankingUrl = 'https://s.weibo.com/top/summary';
 }
+
+registerInitialValues(AppConstants, 'backendHost');

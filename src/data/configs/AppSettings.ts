@@ -1,3 +1,4 @@
+import { registerReset } from '../../core/utils/resets';
 import { EngineType } from '../enums/EngineType';
 
 /** Settings of the running process, changed by the user or the backend; not stored here. */
@@ -16,3 +17,5 @@ export class AppSettings {
     this.languageType = 0;
   }
 }
+
+registerReset(() => AppSettings.reset());

@@ -1,3 +1,5 @@
+import { registerReset } from '../../core/utils/resets';
+
 /** The news-feed provider's access as its repository last loaded it. */
 export class UCAccess {
   static accessToken: string | undefined;
@@ -8,3 +10,5 @@ export class UCAccess {
     this.app = undefined;
   }
 }
+
+registerReset(() => UCAccess.reset());

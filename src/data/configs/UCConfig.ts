@@ -1,3 +1,4 @@
+import { registerReset } from '../../core/utils/resets';
 import { UCAccess } from './UCAccess';
 
 /**
@@ -24,3 +25,5 @@ export class UCConfig {
     this.keptToken = undefined;
   }
 }
+
+registerReset(() => UCConfig.reset());

@@ -1,17 +1,24 @@
-import { ServiceRegistry } from '../../core/provider/ServiceRegistry';
+import { ServiceRegistry, type ServiceType } from '../../core/provider/ServiceRegistry';
+import { registerReset } from '../../core/utils/resets';
 import type { UCChannelResultModel } from '../../models/uc/UCChannelResultModel';
 import { ChannelLists } from '../info/ChannelLists';
-import {
-  ZeltoSettingsRepository,
-  type SwitchSetting,
-  type TextSetting,
-} from '../../repositories/ZeltoSettingsRepository';
+import type { SwitchSetting, TextSetting } from './settingKeys';
+
+/** The backend settings as read here. */
+export interface SettingsSource {
+  readonly isLoaded: boolean;
+  text(name: TextSetting): string | undefined;
+  flag(name: SwitchSetting): boolean;
+}
+
+// The settings repository sits above this layer: it names the type it is registered under.
+let sourceType: ServiceType<SettingsSource> | undefined;
 
 const kept = new Map<TextSetting | SwitchSetting, string | boolean>();
 
-function loadedRepository(): ZeltoSettingsRepository | undefined {
-  if (!ServiceRegistry.isRegistered(ZeltoSettingsRepository)) return undefined;
-  const repository = ServiceRegistry.find(ZeltoSettingsRepository);
+function loadedRepository(): SettingsSource | undefined {
+  if (!sourceType || !ServiceRegistry.isRegistered(sourceType)) return undefined;
+  const repository = ServiceRegistry.find(sourceType);
   return repository.isLoaded ? repository : undefined;
 }
 
@@ -40,8 +47,14 @@ function flag(key: SwitchSetting): boolean {
  * is kept, so a later read asks again.
  */
 export class ZeltoConfig {
-  static get setting(): ZeltoSettingsRepository {
-    return ServiceRegistry.find(ZeltoSettingsRepository);
+  /** Called by the settings repository's module with the type it is registered under. */
+  static readFrom(type: ServiceType<SettingsSource>): void {
+    sourceType = type;
+  }
+
+  static get setting(): SettingsSource {
+    if (!sourceType) throw new Error('no settings repository defined');
+    return ServiceRegistry.find(sourceType);
   }
 
   static get wxAppId() {
@@ -102,3 +115,5 @@ export class ZeltoConfig {
     ChannelLists.reset();
   }
 }
+
+registerReset(() => ZeltoConfig.reset());

@@ -1,3 +1,4 @@
+import { registerReset } from '../../core/utils/resets';
 import { Stack } from '../../core/utils/Stack';
 
 /** Run-time state of the process; nothing here is stored. */
@@ -58,3 +59,5 @@ export class AppInfo {
     this.qqInstalled = false;
   }
 }
+
+registerReset(() => AppInfo.reset());

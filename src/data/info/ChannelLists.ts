@@ -1,3 +1,4 @@
+import { registerReset } from '../../core/utils/resets';
 import type { UCChannelResultModel } from '../../models/uc/UCChannelResultModel';
 
 /** The news-feed channel lists of this process, as stored on the device and edited. */
@@ -22,3 +23,5 @@ export class ChannelLists {
     this.idle = undefined;
   }
 }
+
+registerReset(() => ChannelLists.reset());

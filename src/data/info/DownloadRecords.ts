@@ -1,5 +1,6 @@
 import { Observable } from '../../core/utils/Observable';
 import { logE } from '../../core/utils/log';
+import { registerReset } from '../../core/utils/resets';
 import { DownloadModel } from '../../models/DownloadModel';
 import {
   DownloadTaskStatus,
@@ -160,6 +161,9 @@ export class DownloadRecords {
   /** Tests only. */
   static reset(): void {
     DownloadRecords.failed = new Set();
-    IsolateNameServer.reset();
+    DownloadRecords.changes.value = 0;
+    taskCounter = 0;
   }
 }
+
+registerReset(() => DownloadRecords.reset());

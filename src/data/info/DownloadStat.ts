@@ -1,5 +1,10 @@
+import { registerReset } from '../../core/utils/resets';
 import type { ZeltoRecommendDownloadModel } from '../../models/zelto';
-import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
+
+type Request = () => Promise<ZeltoRecommendDownloadModel>;
+
+// The backend client sits above this layer: it hands in its request where it is defined.
+let request: Request | undefined;
 
 /** The backend's last list of recommended downloads, kept for the process. */
 export class DownloadStat {
@@ -13,9 +18,15 @@ export class DownloadStat {
    * one, so a refusal or a failed request leaves the list of an earlier opening in place.
    */
   static async fetchRecommendDownload(): Promise<ZeltoRecommendDownloadModel> {
-    const answer = await ZeltoApiService.fetchRecommendDownload();
+    if (!request) throw new Error('no recommended-downloads request registered');
+    const answer = await request();
     if (answer.code === 1) DownloadStat.recommendDownload = answer;
     return answer;
+  }
+
+  /** Called by the backend client's module with its request. */
+  static askWith(ask: Request): void {
+    request = ask;
   }
 
   /** Tests only. */
@@ -23,3 +34,5 @@ export class DownloadStat {
     DownloadStat.recommendDownload = undefined;
   }
 }
+
+registerReset(() => DownloadStat.reset());

@@ -1,6 +1,6 @@
 import { UCChannelResultModel } from '../../models/uc/UCChannelResultModel';
 import { fileStorePort } from '../../platform/FileStorePort';
-import { resetAppState } from '../../testing/resetAppState';
+import { resetProcessState } from '../../core/utils/resets';
 import { ZeltoConfig } from '../configs/ZeltoConfig';
 import { UserInfo } from './UserInfo';
 
@@ -77,7 +77,7 @@ describe('UserInfo.saveChannels', () => {
     await Promise.resolve();
     expect(stored(store)).toEqual({ channel: [TECH, RECOMMEND], idleChannel: [SPORT] });
 
-    resetAppState();
+    resetProcessState();
     await store.open();
     UserInfo.loadChannels();
     expect(names(ZeltoConfig.channels)).toEqual(['科技', '推荐']);

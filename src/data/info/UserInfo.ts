@@ -1,6 +1,7 @@
 import { navigator } from '../../core/navigation/Navigator';
 import { Observable } from '../../core/utils/Observable';
 import { logE } from '../../core/utils/log';
+import { registerReset } from '../../core/utils/resets';
 import { SaveUtils } from '../../core/utils/SaveUtils';
 import { DownloadModel } from '../../models/DownloadModel';
 import { FavouriteModel } from '../../models/FavouriteModel';
@@ -514,3 +515,5 @@ export class UserInfo {
     SaveUtils.reset();
   }
 }
+
+registerReset(() => UserInfo.reset());

@@ -1,5 +1,9 @@
+import { registerInitialValues } from '../../core/utils/resets';
+
 /** Where the user is, as far as the app knows. */
 export class UserLocation {
   /** The city of the last weather answer; "暂无" until one names it. */
   static city = '暂无';
 }
+
+registerInitialValues(UserLocation, 'city');

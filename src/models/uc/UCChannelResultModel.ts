@@ -1,7 +1,14 @@
 import { z } from 'zod/mini';
 
-import { UserLocation } from '../../data/info/UserLocation';
 import { type Field, defineModel, exactInt, flag, int, text } from '../json';
+
+// The user's city is held above this layer, which hands in how to read it.
+let userCity: () => string | undefined = () => undefined;
+
+/** How the channel model reads the user's city. */
+export function readUserCityWith(read: () => string): void {
+  userCity = read;
+}
 
 /** The channel named after the user's city reads as the local channel. */
 const channelName: Field<string> = {
@@ -9,7 +16,7 @@ const channelName: Field<string> = {
     z.pipe(
       z.nullish(z.string()),
       z.transform((name) =>
-        name == null ? undefined : name === UserLocation.city ? '本地' : name,
+        name == null ? undefined : name === userCity() ? '本地' : name,
       ),
     ),
   write: 'always',

@@ -1,6 +1,7 @@
 import { DeviceInfo } from '../../core/data/DeviceInfo';
 import { DioClient } from '../../core/network/DioClient';
 import type { QueryParameters } from '../../core/network/encodeQuery';
+import { registerReset } from '../../core/utils/resets';
 import { AppConstants } from '../../data/configs/AppConstants';
 import { UCConfig } from '../../data/configs/UCConfig';
 import { UserInfo } from '../../data/info/UserInfo';
@@ -118,3 +119,5 @@ export class UCApiService {
     UCApiService.cities = undefined;
   }
 }
+
+registerReset(() => UCApiService.reset());

@@ -515,6 +515,21 @@ describe('the token header', () => {
       ].sort(),
     );
   });
+
+  it('is left out of the device log-in, whose query goes as it is', async () => {
+    await ZeltoApiService.deviceTokenLogin();
+    await expect(ZeltoApiService.deviceLogin('os=ios&idfa=AB-CD:01')).resolves.toBeInstanceOf(
+      ZeltoTokenModel,
+    );
+    expect(tokensSent()).toEqual([
+      ['/api/login/tokenLogin', DEVICE_TOKEN],
+      ['/api/login/deviceLogin', undefined],
+    ]);
+    expect(server.requests[1]).toMatchObject({
+      method: 'POST',
+      url: '/api/login/deviceLogin?os=ios&idfa=AB-CD:01',
+    });
+  });
 });
 
 describe('answers', () => {

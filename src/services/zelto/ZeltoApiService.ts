@@ -3,6 +3,7 @@ import { decimalText, type QueryParameters } from '../../core/network/encodeQuer
 import { uploadFilePort } from '../../platform/UploadFilePort';
 import { AppConstants } from '../../data/configs/AppConstants';
 import { logE } from '../../core/utils/log';
+import { registerReset } from '../../core/utils/resets';
 import { UserInfo } from '../../data/info/UserInfo';
 import {
   ZeltoAirModel,
@@ -192,6 +193,17 @@ export class ZeltoApiService {
       mobile,
       tmplCode,
     });
+  }
+
+  /** The device's own log-in: the query's values go as they are, and no token is sent. */
+  static deviceLogin(query: string): Promise<ZeltoTokenModel> {
+    return ZeltoApiService.post(
+      ZeltoTokenModel,
+      `/api/login/deviceLogin?${query}`,
+      undefined,
+      undefined,
+      true,
+    );
   }
 
   // Log-ins that identify the device: the device token.
@@ -402,3 +414,5 @@ export class ZeltoApiService {
     );
   }
 }
+
+registerReset(() => delete ZeltoApiService.header.token);

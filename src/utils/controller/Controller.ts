@@ -1,3 +1,4 @@
+import { registerReset } from '../../core/utils/resets';
 import { PageController } from '../../core/widgets/PageController';
 import { TextController } from '../../core/widgets/TextController';
 import type { WebViewController } from '../../core/widgets/WebViewController';
@@ -112,3 +113,5 @@ export class Controller {
     this.searchText = undefined;
   }
 }
+
+registerReset(() => Controller.reset());

@@ -1,9 +1,10 @@
-import { AppConfig } from '../../data/configs/AppConfig';
-import { UserInfo } from '../../data/info/UserInfo';
-import { deviceIdentityPort } from '../../platform/DeviceIdentityPort';
-import { DioClient } from '../network/DioClient';
-import { SaveUtils } from '../utils/SaveUtils';
-import { DeviceInfo } from './DeviceInfo';
+import { DeviceInfo } from '../core/data/DeviceInfo';
+import { DioClient } from '../core/network/DioClient';
+import { SaveUtils } from '../core/utils/SaveUtils';
+import { LogConfig } from '../core/utils/log';
+import { AppConfig } from '../data/configs/AppConfig';
+import { UserInfo } from '../data/info/UserInfo';
+import { deviceIdentityPort } from '../platform/DeviceIdentityPort';
 import { deviceLogin } from './deviceLogin';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -103,6 +104,7 @@ describe('deviceLogin token', () => {
     ['a failed request', () => Promise.reject(new Error('offline'))],
     ['an unreadable answer', () => Promise.resolve({ code: 1, result: { token: 42 } })],
   ])('keeps the old token after %s', async (_name, answer) => {
+    LogConfig.enabled = false;
     await SaveUtils.setString('deviceToken', 'old');
     UserInfo.deviceToken = 'old';
     post.mockImplementation(answer);

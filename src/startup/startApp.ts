@@ -1,15 +1,15 @@
-import { DeviceInfo } from '../../core/data/DeviceInfo';
-import { deviceLogin } from '../../core/data/deviceLogin';
-import { ServiceRegistry } from '../../core/provider/ServiceRegistry';
-import { logE } from '../../core/utils/log';
-import { qqPort, type QQSdk } from '../../platform/QQPort';
-import { wechatPort } from '../../platform/WechatPort';
-import { UCRepository } from '../../repositories/UCRepository';
-import { ZeltoSettingsRepository } from '../../repositories/ZeltoSettingsRepository';
-import { AppInfo } from '../info/AppInfo';
-import { UserInfo } from '../info/UserInfo';
-import { AppConstants } from './AppConstants';
-import { ZeltoConfig } from './ZeltoConfig';
+import { DeviceInfo } from '../core/data/DeviceInfo';
+import { ServiceRegistry } from '../core/provider/ServiceRegistry';
+import { logE } from '../core/utils/log';
+import { AppConstants } from '../data/configs/AppConstants';
+import { ZeltoConfig } from '../data/configs/ZeltoConfig';
+import { AppInfo } from '../data/info/AppInfo';
+import { UserInfo } from '../data/info/UserInfo';
+import { qqPort, type QQSdk } from '../platform/QQPort';
+import { wechatPort } from '../platform/WechatPort';
+import { UCRepository } from '../repositories/UCRepository';
+import { ZeltoSettingsRepository } from '../repositories/ZeltoSettingsRepository';
+import { deviceLogin } from './deviceLogin';
 
 /** Starts the process-wide work; waits for none of it. Answers the QQ SDK it registered. */
 export function startApp(): QQSdk {
@@ -52,3 +52,4 @@ export function startApp(): QQSdk {
   ServiceRegistry.put(UCRepository, new UCRepository());
   return tencent;
 }
+

@@ -1,11 +1,9 @@
-import { AppConstants } from '../../data/configs/AppConstants';
-import { UserInfo } from '../../data/info/UserInfo';
-import { ZeltoTokenModel } from '../../models/zelto';
-import { deviceIdentityPort } from '../../platform/DeviceIdentityPort';
-import { DioClient } from '../network/DioClient';
-import { SaveUtils } from '../utils/SaveUtils';
-import { logE } from '../utils/log';
-import { DeviceInfo } from './DeviceInfo';
+import { DeviceInfo } from '../core/data/DeviceInfo';
+import { SaveUtils } from '../core/utils/SaveUtils';
+import { logE } from '../core/utils/log';
+import { UserInfo } from '../data/info/UserInfo';
+import { deviceIdentityPort } from '../platform/DeviceIdentityPort';
+import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 
 /** The device log-in's query, values as they are; an absent one reads "null", as the backend expects. */
 export function deviceLoginQuery(): string {
@@ -29,8 +27,7 @@ export async function deviceLogin(refresh = false): Promise<string> {
     UserInfo.deviceToken = stored;
     return stored;
   }
-  const url = `http://${AppConstants.backendHost}/api/login/deviceLogin?${deviceLoginQuery()}`;
-  const answer = ZeltoTokenModel.fromJson(await DioClient.post(url, { showLog: true }));
+  const answer = await ZeltoApiService.deviceLogin(deviceLoginQuery());
   const token = answer.result?.token ?? '';
   UserInfo.deviceToken = token;
   SaveUtils.setString('deviceToken', token).catch(logE);
