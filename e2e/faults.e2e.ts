@@ -20,10 +20,13 @@ async function openWithConsole(
   options: OpenAppOptions = {},
 ): Promise<{ app: AppUnderTest; lines: string[] }> {
   const lines: string[] = [];
+  // Its journeys read the pages they open, which the web build can do on its own origin only.
   const app = await openAppPastConsent({
+    pagesOnAppOrigin: true,
     ...options,
-    handleFor: (origin) =>
-      createBackend({ origin, homeAds: false, log: (line) => lines.push(line) }).handle,
+    handleFor: (origin, pagesOrigin) =>
+      createBackend({ origin, pagesOrigin, homeAds: false, log: (line) => lines.push(line) })
+        .handle,
   });
   return { app, lines };
 }

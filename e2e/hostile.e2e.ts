@@ -28,6 +28,8 @@ async function searched(page: Page, text: string): Promise<void> {
 
 test('texts that only look like addresses leave the app drawn on every road', async () => {
   const app = await openApp({
+    // The capitalised address at the end is read in the frame: a page of the app's origin.
+    pagesOnAppOrigin: true,
     prepare: async (context, url) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
       await context.route('http://m.sm.cn/**', (route) =>

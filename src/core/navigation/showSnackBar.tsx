@@ -1,8 +1,10 @@
 import { logE } from '../utils/log';
 import { navigator, type Route } from './Navigator';
 import { SNACKBAR_SLIDE_MS, SnackBarView } from './SnackBarView';
+import { registerReset } from '../utils/resets';
 
 let count = 0;
+registerReset(() => (count = 0));
 
 /**
  * The navigation layer's snack bar: a route of its own while it slides in, stays `duration`

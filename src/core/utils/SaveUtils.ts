@@ -1,6 +1,7 @@
 import { preferencesPort } from '../../platform/PreferencesPort';
 import { secretStorePort } from '../../platform/SecretStorePort';
 import { logE } from './log';
+import { registerReset } from './resets';
 
 /** The two tokens go to the platform's secret store; everything else to the preferences store. */
 const SECRET_KEYS: ReadonlySet<string> = new Set(['deviceToken', 'user']);
@@ -27,6 +28,7 @@ export function asideKey(key: string): string {
  * elements did not decode): the next write of such a key first keeps the stored text aside.
  */
 const unread = new Set<string>();
+registerReset(() => unread.clear());
 
 /** The aside value with `raw` added: a JSON array of the texts kept, oldest first. */
 function withAside(existing: string | null, raw: string): string | undefined {
@@ -160,10 +162,5 @@ export class SaveUtils {
       return undefined;
     }
     return Number(text);
-  }
-
-  /** Tests only. */
-  static reset(): void {
-    unread.clear();
   }
 }

@@ -512,7 +512,6 @@ export class UserInfo {
     storedFavourites.value = [];
     storedHistory.value = { titles: [], urls: [] };
     storedInputRecord.value = [];
-    SaveUtils.reset();
   }
 }
 
