@@ -1,0 +1,20 @@
+import { Observable } from '../../core/utils/Observable';
+
+/** Whether the user is signed in. */
+export class LoginState {
+  /** Watch with `useObservable(LoginState.observable)` or its `addListener`/`getVersion`. */
+  static readonly observable = new Observable<boolean>(false);
+
+  static get isLogin(): boolean {
+    return LoginState.observable.value;
+  }
+
+  static set isLogin(value: boolean) {
+    LoginState.observable.value = value;
+  }
+
+  /** Tests only (the observable keeps its readers). */
+  static reset(): void {
+    LoginState.isLogin = false;
+  }
+}
