@@ -62,8 +62,6 @@ beforeEach(() => {
   vm.addListener(() => notified++);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 /** The state the operation leaves, once everything it started has ended. */
 async function outcome() {
   await flush();

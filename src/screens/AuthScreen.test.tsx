@@ -7,8 +7,6 @@ import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { settle, showRoot } from '../testing/showScreen';
 import { AuthScreen } from './AuthScreen';
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('AuthScreen', () => {
   it('uploads each photo written anew at its own size, and after acceptance shows only the message', async () => {
     const gallery = picturePort.fake().gallery;

@@ -67,7 +67,6 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.onRouteChange = undefined;
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

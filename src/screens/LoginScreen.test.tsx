@@ -94,7 +94,6 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.onRouteChange = undefined;
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

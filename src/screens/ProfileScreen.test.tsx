@@ -41,8 +41,6 @@ beforeEach(() => {
   AppInfo.zeltoInitialized = Promise.resolve(true);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('header', () => {
   it('signed out: log-in entry and greeting; the row opens the log-in screen, the button the sign-in', async () => {
     const opened = recordOpeners(['LoginScreen', 'SignScreen', 'PreferencesScreen']);

@@ -29,7 +29,6 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   showNavigator(<Home />);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openScanner() {
   await act(async () => {

@@ -29,8 +29,6 @@ beforeEach(() => {
   jest.spyOn(ZeltoConfig, 'wxWithdrawEnable', 'get').mockReturnValue(true);
 });
 
-afterEach(() => jest.restoreAllMocks());
-
 describe('WithdrawScreen', () => {
   it.each([
     [50, '约可提现0.5元', false],

@@ -84,7 +84,6 @@ beforeEach(() => {
   UserInfo.reset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function loadedRepository(): Promise<UCRepository> {
   const repo = ServiceRegistry.find(UCRepository);

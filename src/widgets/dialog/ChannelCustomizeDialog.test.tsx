@@ -62,7 +62,6 @@ beforeEach(async () => {
     .mockResolvedValue(new UCItemModel({ data: new UCNewsData({ items: [] }) }));
   await fileStorePort.fake().open();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('HomeTabBarWidget', () => {
   it('shows one tab per channel once loaded; a tap switches and marks the tab', async () => {
