@@ -37,17 +37,9 @@ import { HomeShell } from './HomeShell';
 import { deferred } from '../testing/deferred';
 import { showNavigator } from '../testing/phoneFrame';
 
-jest.mock('./ContentScreen', () =>
-  jest
-    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
-    .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
-);
+jest.mock('./ContentScreen', () => jest.requireActual('../testing/screenMock').contentPage);
 
-jest.mock('./SearchScreen', () =>
-  jest
-    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
-    .screenMock('SearchScreen', () => 'search screen'),
-);
+jest.mock('./SearchScreen', () => jest.requireActual('../testing/screenMock').searchScreen);
 
 const CONSENT = '服务协议和隐私协议';
 

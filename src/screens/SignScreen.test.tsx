@@ -19,25 +19,13 @@ import { deferred } from '../testing/deferred';
 import { SearchScreen } from './SearchScreen';
 import { showNavigator } from '../testing/phoneFrame';
 
-jest.mock('./ContentScreen', () =>
-  jest
-    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
-    .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
-);
-jest.mock('./SearchScreen', () =>
-  jest
-    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
-    .screenMock('SearchScreen', () => 'search screen'),
-);
+jest.mock('./ContentScreen', () => jest.requireActual('../testing/screenMock').contentPage);
+jest.mock('./SearchScreen', () => jest.requireActual('../testing/screenMock').searchScreen);
 jest.mock('./HomeScreen', () =>
-  jest
-    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
-    .screenMock('HomeScreen', () => 'new home'),
+  jest.requireActual('../testing/screenMock').screenMock('HomeScreen', () => 'new home'),
 );
 jest.mock('./LoginScreen', () =>
-  jest
-    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
-    .screenMock('LoginScreen', () => 'login screen'),
+  jest.requireActual('../testing/screenMock').screenMock('LoginScreen', () => 'login screen'),
 );
 
 // 2026-12-21 is a Monday.

@@ -11,7 +11,7 @@ import { HomeTextFieldWidget } from './HomeTextFieldWidget';
 
 jest.mock('../../screens/SearchScreen', () =>
   jest
-    .requireActual<typeof import('../../testing/screenMock')>('../../testing/screenMock')
+    .requireActual('../../testing/screenMock')
     .screenMock(
       'SearchScreen',
       ({ url }: { url?: string }) => `search screen ${url ?? 'without address'}`,

@@ -16,10 +16,9 @@ import { showNavigator } from '../../testing/phoneFrame';
 import { CalendarWidget } from './CalendarWidget';
 import { WeatherWidget } from './WeatherWidget';
 
-jest.mock('../../screens/ContentScreen', () =>
-  jest
-    .requireActual<typeof import('../../testing/screenMock')>('../../testing/screenMock')
-    .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
+jest.mock(
+  '../../screens/ContentScreen',
+  () => jest.requireActual('../../testing/screenMock').contentPage,
 );
 
 const flush = () => act(() => new Promise<void>((done) => setImmediate(done)));
