@@ -4,7 +4,8 @@ import { navigator } from '../core/navigation/Navigator';
 import { ZeltoResultModel } from '../models/zelto';
 import { picturePort } from '../platform/PicturePort';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
-import { settle, showRoot } from '../testing/showScreen';
+import { showRoot } from '../testing/showScreen';
+import { settle } from '../testing/settle';
 import { AuthScreen } from './AuthScreen';
 
 describe('AuthScreen', () => {

@@ -10,7 +10,8 @@ import { ZeltoTokenModel, ZeltoUserInfoResult } from '../models/zelto';
 import { wechatPort, type FakeWechat } from '../platform/WechatPort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { deferred } from '../testing/deferred';
-import { recordOpeners, settle, showRoot } from '../testing/showScreen';
+import { recordOpeners, showRoot } from '../testing/showScreen';
+import { settle } from '../testing/settle';
 import { WECHAT_MISSING } from '../widgets/wechatBinding';
 import { ProfileScreen } from './ProfileScreen';
 

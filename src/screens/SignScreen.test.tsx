@@ -18,6 +18,7 @@ import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
 import { SearchScreen } from './SearchScreen';
 import { showNavigator } from '../testing/phoneFrame';
+import { tick } from '../testing/settle';
 
 jest.mock('./ContentScreen', () => jest.requireActual('../testing/screenMock').contentPage);
 jest.mock('./SearchScreen', () => jest.requireActual('../testing/screenMock').searchScreen);
@@ -51,7 +52,6 @@ const tasks = (links: string[]) =>
   });
 const answer = (code: number, msg: string) => new ZeltoResultModel({ code, msg });
 
-const tick = (ms = 5) => act(() => jest.advanceTimersByTimeAsync(ms));
 const screenNames = () => navigator.routes.filter((r) => r.kind === 'screen').map((r) => r.name);
 const dialogs = () => navigator.routes.filter((r) => r.kind === 'dialog');
 /** A day of the week row, named by what it shows: its coins, if any, then the day. */

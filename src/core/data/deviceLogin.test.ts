@@ -5,8 +5,7 @@ import { DioClient } from '../network/DioClient';
 import { SaveUtils } from '../utils/SaveUtils';
 import { DeviceInfo } from './DeviceInfo';
 import { deviceLogin } from './deviceLogin';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../testing/settle';
 
 let post: jest.SpyInstance;
 
