@@ -13,9 +13,7 @@ import { SignScreen } from './screens/SignScreen';
 import { systemBarsPort } from './platform/SystemBarsPort';
 
 jest.mock('./screens/HomeScreen', () =>
-  jest
-    .requireActual<typeof import('./testing/screenMock')>('./testing/screenMock')
-    .screenMock('HomeScreen', () => 'home'),
+  jest.requireActual('./testing/screenMock').screenMock('HomeScreen', () => 'home'),
 );
 
 function Pushed() {

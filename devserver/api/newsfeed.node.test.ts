@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { ServiceRegistry } from '../../src/core/provider/ServiceRegistry';
+import { resetProcessState } from '../../src/core/utils/resets';
 import { AppConfig } from '../../src/data/configs/AppConfig';
 import { UCConfig } from '../../src/data/configs/UCConfig';
 import { UserInfo } from '../../src/data/info/UserInfo';
@@ -65,11 +66,8 @@ describe('the news-feed stand-in', () => {
   it('is part of the backend stand-in, where the app reads it in the items’ order', async () => {
     const standIn = await startTestStandIn();
     try {
+      resetProcessState();
       AppConfig.backendHost = standIn.base.replace('http://', '');
-      ServiceRegistry.reset();
-      UCConfig.reset();
-      UCApiService.reset();
-      UserInfo.reset();
       UserInfo.city = '北京';
       ServiceRegistry.put(UCRepository, new UCRepository());
       await ServiceRegistry.find(UCRepository).loadData();

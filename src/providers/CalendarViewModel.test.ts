@@ -2,11 +2,10 @@ import { viewModels } from '../core/provider/ViewModelRegistry';
 import { ZeltoCalendarModel, ZeltoCalendarResultModel } from '../models/zelto';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { CalendarViewModel } from './CalendarViewModel';
+import { flush } from '../testing/settle';
 
 const day = (fields: Partial<ZeltoCalendarResultModel>) =>
   new ZeltoCalendarModel({ code: 1, msg: '', result: [new ZeltoCalendarResultModel(fields)] });
-
-const flush = () => new Promise((done) => setImmediate(done));
 
 describe('CalendarViewModel', () => {
   it('fetches once, on first read, and publishes the first record', async () => {

@@ -8,6 +8,7 @@ import {
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { HotSearchViewModel } from './HotSearchViewModel';
 import { ShortcutViewModel } from './ShortcutViewModel';
+import { flush } from '../testing/settle';
 
 const hot = (...keywords: string[]) =>
   new ZeltoHotSearchModel({
@@ -15,8 +16,6 @@ const hot = (...keywords: string[]) =>
     msg: '',
     result: keywords.map((keyword) => new ZeltoHotSearchResultModel({ keyword })),
   });
-
-const flush = () => new Promise((done) => setImmediate(done));
 
 describe('HotSearchViewModel', () => {
   it.each([

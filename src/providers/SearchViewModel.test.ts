@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import { WebViewMixin } from '../core/mixin/WebViewMixin';
 import { viewModels } from '../core/provider/ViewModelRegistry';
 import { hostileAddresses } from '../core/utils/__fixtures__/addressCases';
@@ -12,6 +10,7 @@ import { Controller } from '../utils/controller/Controller';
 import { FakeWebViewController } from '../testing/FakeWebViewController';
 import { SearchViewModel } from './SearchViewModel';
 import { deferred } from '../testing/deferred';
+import { tick } from '../testing/settle';
 
 jest.mock('../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: {
@@ -32,13 +31,11 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(5));
-
 describe('setKeyword', () => {
   it('asks for suggestions with the untrimmed text and moves to the suggestions', async () => {
     fetchSearchInput.mockResolvedValue({ ads: [{ title: 'ad' }], keys: ['a', 'b'] });
     vm.setKeyword('  ');
-    await settle();
+    await tick();
     expect(fetchSearchInput).toHaveBeenCalledWith('  ');
     expect(vm.model).toMatchObject({
       searchType: SearchType.b,
@@ -52,10 +49,10 @@ describe('setKeyword', () => {
   it('counts an absent answer or absent lists as none', async () => {
     fetchSearchInput.mockResolvedValueOnce(undefined).mockResolvedValueOnce({ keys: ['x'] });
     vm.setKeyword('a');
-    await settle();
+    await tick();
     expect(vm.model).toMatchObject({ keyCount: 0, adCount: 0 });
     vm.setKeyword('ab');
-    await settle();
+    await tick();
     expect(vm.model).toMatchObject({ keyCount: 1, adCount: 0 });
   });
 
@@ -66,9 +63,9 @@ describe('setKeyword', () => {
     vm.setKeyword('t');
     vm.setKeyword('te');
     second.resolve({ keys: ['te1'] });
-    await settle();
+    await tick();
     first.resolve({ keys: ['t1', 't2', 't3'], ads: [{}, {}] });
-    await settle();
+    await tick();
     expect(vm.model).toMatchObject({ keyCount: 1, adCount: 0 });
   });
 
@@ -80,7 +77,7 @@ describe('setKeyword', () => {
       vm.setKeyword('ww');
       vm.setKeyword(next);
       late.resolve({ keys: ['ww1', 'ww2'], ads: [{}] });
-      await settle();
+      await tick();
       expect(vm.model).toMatchObject({ keyCount: 0, adCount: 0 });
     },
   );
@@ -90,9 +87,9 @@ describe('setKeyword', () => {
       .mockResolvedValueOnce({ keys: ['a'] })
       .mockRejectedValueOnce(new Error('offline'));
     vm.setKeyword('a');
-    await settle();
+    await tick();
     vm.setKeyword('ab');
-    await settle();
+    await tick();
     expect(vm.model).toMatchObject({ keyCount: 1, searchType: SearchType.b });
     expect(vm.model.searchInput?.state).toBe('failed');
   });
@@ -108,7 +105,7 @@ describe('setKeyword', () => {
       vm.model.keyCount = 3;
       vm.model.adCount = 1;
       vm.setKeyword(text);
-      await settle();
+      await tick();
       expect(fetchSearchInput).not.toHaveBeenCalled();
       expect(vm.model).toMatchObject({
         keyCount: 0,
@@ -122,9 +119,9 @@ describe('setKeyword', () => {
   it('an emptied field goes back to the records and zeroes the counts', async () => {
     fetchSearchInput.mockResolvedValue({ keys: ['a'] });
     vm.setKeyword('a');
-    await settle();
+    await tick();
     vm.setKeyword('');
-    await settle();
+    await tick();
     expect(vm.model).toMatchObject({ keyCount: 0, adCount: 0, searchType: SearchType.a });
     expect(Controller.searchPageController.page).toBe(0);
   });
@@ -147,7 +144,7 @@ describe('submit', () => {
     ['ftp://files.example.com/x', 'http://m.sm.cn/s?q=ftp%3A%2F%2Ffiles.example.com%2Fx', false],
   ])('%j opens %s', async (text, url, isUrl) => {
     vm.submit(text);
-    await settle();
+    await tick();
     expect(vm.model).toMatchObject({
       url,
       isUrl,

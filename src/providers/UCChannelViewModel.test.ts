@@ -32,7 +32,6 @@ beforeEach(() => {
   loadData = jest.spyOn(UCRepository.prototype, 'loadData').mockResolvedValue(true);
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('UCChannelViewModel', () => {
   async function storeChannels(list: UCChannelResultModel[]) {

@@ -17,6 +17,7 @@ import { secretStorePort, type FakeSecretStore } from '../platform/SecretStorePo
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
 import { UserViewModel } from './UserViewModel';
+import { flush } from '../testing/settle';
 
 const tokenAnswer = (code: number, token?: string, msg = `msg ${code}`) =>
   new ZeltoTokenModel({
@@ -34,8 +35,6 @@ const plain = (code: number, msg = `msg ${code}`, result?: string) =>
   new ZeltoResultModel({ code, msg, result });
 
 /** Lets the work started without waiting run to its end. */
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 let vm: UserViewModel;
 let secrets: FakeSecretStore;
 let snacks: [string, string][];
@@ -61,8 +60,6 @@ beforeEach(() => {
   notified = 0;
   vm.addListener(() => notified++);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 /** The state the operation leaves, once everything it started has ended. */
 async function outcome() {

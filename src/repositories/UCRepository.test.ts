@@ -17,7 +17,6 @@ beforeEach(() => {
     .spyOn(ZeltoApiService, 'fetchSetting')
     .mockResolvedValue(ZeltoLoadSettingModel.fromJson({ code: 1, msg: 'ok', result: [] }));
 });
-afterEach(() => jest.restoreAllMocks());
 
 it('is registered unloaded at start, and nothing asks the news-feed provider', async () => {
   const feedCalls = [

@@ -4,10 +4,9 @@ import { navigator } from '../core/navigation/Navigator';
 import { ZeltoResultModel } from '../models/zelto';
 import { picturePort } from '../platform/PicturePort';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
-import { settle, showRoot } from '../testing/showScreen';
+import { showRoot } from '../testing/showScreen';
+import { settle } from '../testing/settle';
 import { AuthScreen } from './AuthScreen';
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('AuthScreen', () => {
   it('uploads each photo written anew at its own size, and after acceptance shows only the message', async () => {

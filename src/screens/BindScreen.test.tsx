@@ -13,10 +13,10 @@ import { deferred } from '../testing/deferred';
 import { BindScreen } from './BindScreen';
 import { LoginScreen } from './LoginScreen';
 import { showNavigator } from '../testing/phoneFrame';
+import { tick } from '../testing/settle';
 
 const PHONE = '13700001111';
 const answer = (code: number, msg: string) => new ZeltoResultModel({ code, msg });
-const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const screenNames = () => navigator.routes.filter((r) => r.kind === 'screen').map((r) => r.name);
 const press = async (label: string) => {
   fireEvent.press(screen.getByLabelText(label));
@@ -67,7 +67,6 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.onRouteChange = undefined;
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

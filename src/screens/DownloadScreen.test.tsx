@@ -13,6 +13,7 @@ import {
   downloaderPort,
   type FakeDownloader,
 } from '../platform/DownloaderPort';
+import { preferencesPort } from '../platform/PreferencesPort';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { DownloadScreen } from './DownloadScreen';
 import { inFrame } from '../testing/phoneFrame';
@@ -179,6 +180,21 @@ describe('the download screen', () => {
     await show();
     expect(screen.getByText('闪记笔记')).toBeTruthy();
     expect(DownloadStat.recommendDownload?.code).toBe(1);
+  });
+
+  it('shows the stored records that finish loading while it is open', async () => {
+    preferencesPort
+      .fake()
+      .values.set(
+        'download',
+        '[{"title":"旧.apk","url":"http://a.cn/old.apk","path":"/d/old.apk","isDone":true,"id":1,' +
+          '"taskId":"t1","isPause":false,"isStarted":true,"saveDir":"/d","fileName":"旧.apk"}]',
+      );
+    await show();
+    expect(screen.queryByTestId('my-downloads')).toBeNull();
+    await act(() => UserInfo.loadDownloads());
+    expect(screen.getByText('我的下载(1)')).toBeTruthy();
+    expect(buttons()).toEqual(['打开']);
   });
 });
 

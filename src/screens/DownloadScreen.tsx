@@ -151,7 +151,7 @@ const renderRecommend: ListRenderItem<ZeltoRecommendDownloadResult> = ({ item })
 
 /** The download records with their progress, the management mode and the recommendations. */
 export function DownloadScreen() {
-  useObservable(DownloadRecords.changes);
+  const records = useObservable(UserInfo.downloadsObservable);
   const insets = useSafeAreaInsets();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [managing, setManaging] = useState(false);
@@ -183,7 +183,6 @@ export function DownloadScreen() {
     };
   }, []);
 
-  const records = UserInfo.downloads;
   const shownIds = records.map((r) => r.id).filter((id): id is number => id !== undefined);
   const selection = selectAll ? shownIds : selectedIds;
 
@@ -261,7 +260,7 @@ export function DownloadScreen() {
             </Text>
             <FlatList
               data={records}
-              extraData={[managing, selection, DownloadRecords.changes.value]}
+              extraData={[managing, selection, records]}
               keyExtractor={(r, i) => String(r.id ?? `i${i}`)}
               renderItem={renderRecord}
               ItemSeparatorComponent={Divider}

@@ -9,8 +9,8 @@ import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
 import { OPINION_MAX_LENGTH } from './FeedbackScreen';
 import { showNavigator } from '../testing/phoneFrame';
+import { tick } from '../testing/settle';
 
-const tick = (ms = 5) => act(() => jest.advanceTimersByTimeAsync(ms));
 const kinds = () => navigator.routes.map((r) => (r.kind === 'screen' ? r.name : r.kind));
 const submit = () => screen.getByTestId('feedback-submit');
 const enabled = () => !submit().props.accessibilityState.disabled;
@@ -43,7 +43,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

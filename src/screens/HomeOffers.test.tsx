@@ -19,17 +19,9 @@ import { showNavigator } from '../testing/phoneFrame';
 import { CLIPBOARD_TITLE, HomeOffers } from './HomeOffers';
 import { HomeShell } from './HomeShell';
 
-jest.mock('./ContentScreen', () =>
-  jest
-    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
-    .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
-);
+jest.mock('./ContentScreen', () => jest.requireActual('../testing/screenMock').contentPage);
 
-jest.mock('./SearchScreen', () =>
-  jest
-    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
-    .screenMock('SearchScreen', () => 'search screen'),
-);
+jest.mock('./SearchScreen', () => jest.requireActual('../testing/screenMock').searchScreen);
 
 const Home = () => <Text>home</Text>;
 Home.routeName = '/HomeScreen';

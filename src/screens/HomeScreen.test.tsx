@@ -36,18 +36,11 @@ import { HomeScreen } from './HomeScreen';
 import { HomeShell } from './HomeShell';
 import { deferred } from '../testing/deferred';
 import { showNavigator } from '../testing/phoneFrame';
+import { tick } from '../testing/settle';
 
-jest.mock('./ContentScreen', () =>
-  jest
-    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
-    .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
-);
+jest.mock('./ContentScreen', () => jest.requireActual('../testing/screenMock').contentPage);
 
-jest.mock('./SearchScreen', () =>
-  jest
-    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
-    .screenMock('SearchScreen', () => 'search screen'),
-);
+jest.mock('./SearchScreen', () => jest.requireActual('../testing/screenMock').searchScreen);
 
 const CONSENT = '服务协议和隐私协议';
 
@@ -139,7 +132,6 @@ function show() {
   return showNavigator(<HomeScreen />);
 }
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
@@ -192,14 +184,14 @@ describe('start sequence', () => {
     jest.spyOn(ScreenMixin, 'isAndroid', 'get').mockReturnValue(android);
     show();
     expect(log).toEqual([...first, 'initDownloader', 'loadUserData', 'loadUserAccount']);
-    await settle();
+    await tick(0);
     expect(log.indexOf('registerDownloadCallback')).toBeGreaterThan(log.indexOf('initDownloader'));
   });
 
   it('after the first permission answer asks notifications and location, then installs the push handler', async () => {
     await (preferencesPort.fake() as PreferencesPort).setItem('isFirst', 'false');
     show();
-    await settle();
+    await tick(0);
     const after = log
       .slice(log.indexOf('loadUserAccount') + 1)
       .filter((n) => n !== 'registerDownloadCallback');
@@ -218,7 +210,7 @@ describe('start sequence', () => {
   it('a failed permission request ends the permission part after its first step; the rest still runs', async () => {
     permissionsPort.fake().answers.start = () => Promise.reject(new Error('refused by the system'));
     show();
-    await settle();
+    await tick(0);
     await act(async () => settings.resolve(true));
     expect(log).toEqual(
       expect.arrayContaining(['fetchWeather', 'loadUserData', 'loadUserAccount', 'initDownloader']),
@@ -259,7 +251,7 @@ describe('start sequence', () => {
       permissions.answers.location = location;
       permissions.answers.phoneGranted = phoneGranted;
       show();
-      await settle();
+      await tick(0);
       const steps = [
         'requestLocation',
         'isPhoneGranted',
@@ -273,18 +265,18 @@ describe('start sequence', () => {
   it('shows the notification alert when notifications are permanently denied: OK opens the settings, cancel closes', async () => {
     permissionsPort.fake().answers.notificationPermanentlyDenied = true;
     show();
-    await settle();
+    await tick(0);
     expect(log).not.toContain('requestNotification');
     expect(screen.getByText('提示')).toBeTruthy();
     expect(screen.getByText('通知被系统禁用，请手动开启')).toBeTruthy();
 
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await tick(0);
     expect(permissionsPort.fake().calls).toContain('openAppSettings');
     expect(screen.getByText('提示')).toBeTruthy();
 
     fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await tick(0);
     expect(screen.queryByText('提示')).toBeNull();
   });
 
@@ -295,7 +287,7 @@ describe('start sequence', () => {
   ])('with %s logs in accordingly', async (_name, userToken, token, expected) => {
     if (userToken) await secretStorePort.fake().setItem('user', userToken);
     show();
-    await settle();
+    await tick(0);
     const logins = () => log.filter((n) => n === 'userTokenLogin' || n === 'deviceTokenLogin');
     if (userToken) {
       expect(logins()).toEqual(expected);
@@ -424,21 +416,21 @@ describe('consent dialog', () => {
 
   it('appears on a first launch only once the settings have loaded; "同意" stores the consent and closes it', async () => {
     show();
-    await settle();
+    await tick(0);
     expect(screen.queryByText(CONSENT)).toBeNull();
     await act(async () => settings.resolve(true));
     expect(screen.getByText(CONSENT)).toBeTruthy();
     expect(screen.getByText('《用户服务协议》')).toBeTruthy();
 
     fireEvent.press(screen.getByText('同意'));
-    await settle();
+    await tick(0);
     expect(screen.queryByText(CONSENT)).toBeNull();
     expect(preferencesPort.fake().values.get('isFirst')).toBe('false');
 
     await act(async () => {
       ScreenMixin.rebaseScreen(<HomeScreen />);
     });
-    await settle();
+    await tick(0);
     expect(screen.queryByText(CONSENT)).toBeNull();
   });
 
@@ -453,12 +445,12 @@ describe('consent dialog', () => {
     show();
     await act(async () => settings.resolve(true));
     fireEvent.press(screen.getByText('《用户服务协议》'));
-    await settle();
+    await tick(0);
     expect(screen.queryByText(CONSENT)).toBeNull();
     expect(screen.getByText('page http://127.0.0.1/agreement.html')).toBeTruthy();
 
     await act(async () => ScreenMixin.popScreen());
-    await settle();
+    await tick(0);
     expect(screen.getByText(CONSENT)).toBeTruthy();
     expect(preferencesPort.fake().values.get('isFirst')).toBeUndefined();
   });
@@ -487,13 +479,13 @@ describe("consent dialog without the backend's text", () => {
       expect(screen.getByText(OWN_TEXT, { exact: false })).toBeTruthy();
 
       fireEvent.press(screen.getByText('《隐私政策》'));
-      await settle();
+      await tick(0);
       expect(screen.getByText('协议页面暂时无法打开，请稍后再试')).toBeTruthy();
       expect(screen.getByText(CONSENT)).toBeTruthy();
       expect(screen.queryByText(/^page /)).toBeNull();
 
       fireEvent.press(screen.getByText('同意'));
-      await settle();
+      await tick(0);
       expect(screen.queryByText(CONSENT)).toBeNull();
       expect(preferencesPort.fake().values.get('isFirst')).toBe('false');
     },
@@ -507,7 +499,7 @@ describe("consent dialog without the backend's text", () => {
     show();
     await act(async () => settings.resolve(true));
     fireEvent.press(screen.getByText('《隐私政策》'));
-    await settle();
+    await tick(0);
     expect(screen.getByText('page http://127.0.0.1/p.html?a=1&b="2"')).toBeTruthy();
   });
 });
@@ -518,7 +510,7 @@ describe('before consent', () => {
 
   it('a first launch handles push messages at once, and shows nothing from outside until "同意"', async () => {
     show();
-    await settle();
+    await tick(0);
     expect(started()).toEqual(['installPushHandler']);
     await act(async () => settings.resolve(true));
     expect(screen.getByText(CONSENT)).toBeTruthy();
@@ -526,7 +518,7 @@ describe('before consent', () => {
     expect(started()).toEqual(['installPushHandler']);
 
     fireEvent.press(screen.getByText('同意'));
-    await settle();
+    await tick(0);
     expect(started()).toEqual(outside);
   });
 
@@ -535,7 +527,7 @@ describe('before consent', () => {
     show();
     await act(async () => settings.reject(new Error('offline')));
     fireEvent.press(screen.getByText('同意'));
-    await settle();
+    await tick(0);
     expect(started()).toEqual(['installPushHandler']);
   });
 
@@ -545,7 +537,7 @@ describe('before consent', () => {
     await act(async () => {
       ScreenMixin.rebaseScreen(<HomeScreen />);
     });
-    await settle();
+    await tick(0);
     // The new home screen asks again; the old one never went on.
     expect(screen.getByText(CONSENT)).toBeTruthy();
     expect(started()).toEqual(['installPushHandler', 'installPushHandler']);
@@ -554,7 +546,7 @@ describe('before consent', () => {
   it('after an earlier consent the push handler waits for nobody and the rest for the settings', async () => {
     await (preferencesPort.fake() as PreferencesPort).setItem('isFirst', 'false');
     show();
-    await settle();
+    await tick(0);
     expect(started()).toEqual(['installPushHandler']);
     await act(async () => settings.resolve(true));
     expect(started()).toEqual(outside);

@@ -24,6 +24,7 @@ import { UserViewModel } from '../providers/UserViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
 import { showNavigator } from '../testing/phoneFrame';
+import { tick } from '../testing/settle';
 
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
@@ -42,7 +43,6 @@ const userAnswer = (mobile?: string) =>
   new ZeltoUserInfoModel({ code: 1, msg: '', result: new ZeltoUserInfoResult({ mobile }) });
 const smsAnswer = (code: number, msg = '') => new ZeltoResultModel({ code, msg });
 
-const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const toast = () => navigator.toast?.text;
 const screenNames = () => navigator.routes.filter((r) => r.kind === 'screen').map((r) => r.name);
 
@@ -95,7 +95,6 @@ beforeEach(() => {
 
 afterEach(() => {
   navigator.onRouteChange = undefined;
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

@@ -14,6 +14,7 @@ import { deferred } from '../testing/deferred';
 import { recordOpeners, showRoot } from '../testing/showScreen';
 import { WECHAT_MISSING } from '../widgets/wechatBinding';
 import { PreferencesScreen } from './PreferencesScreen';
+import { tick } from '../testing/settle';
 
 jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
@@ -37,13 +38,11 @@ function signIn(fields: Partial<ZeltoUserInfoResult> = {}) {
 }
 
 /** Fake timers: the snack bars' slides move only when a test lets time pass, inside `act`. */
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-
 async function push() {
   act(() => {
     navigator.push('screen', '/PreferencesScreen', <PreferencesScreen />).catch(() => undefined);
   });
-  await settle();
+  await tick(0);
 }
 
 /** The home route with account management pushed over it. */
@@ -67,7 +66,6 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('rows', () => {
@@ -160,11 +158,11 @@ describe('nickname', () => {
     expect(field.props.value).toBe('张伟');
     fireEvent.changeText(field, '李雷');
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await tick(0);
     expect(screen.getByTestId('preferences-nickname')).toHaveTextContent('李雷', { exact: false });
     expect(sent).toEqual([{ nickname: '李雷', sex: '0' }]);
     await act(async () => reply.resolve(answer));
-    await settle();
+    await tick(0);
     expect(screen.getByTestId('preferences-nickname')).toHaveTextContent(shown, { exact: false });
     expect(user.data?.nickname).toBe(shown);
     if (message) expect(screen.getByText(message)).toBeTruthy();
@@ -178,7 +176,7 @@ describe('nickname', () => {
     fireEvent.press(screen.getByTestId('preferences-nickname'));
     fireEvent.changeText(screen.getByTestId('text-input-dialog-field'), '李雷');
     fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await tick(0);
     expect(screen.getByTestId('preferences-nickname')).toHaveTextContent('张伟', { exact: false });
     expect(update).not.toHaveBeenCalled();
   });
@@ -194,14 +192,14 @@ describe('password', () => {
     fireEvent.press(screen.getByTestId('preferences-password'));
     expect(screen.getByTestId('text-input-dialog-field').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await tick(0);
     expect(screen.getByText('密码不能为空！')).toBeTruthy();
     expect(update).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('preferences-password'));
     fireEvent.changeText(screen.getByTestId('text-input-dialog-field'), 'abc');
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await tick(0);
     expect(update).toHaveBeenCalledWith('abc');
     expect(screen.getByText('密码长度需为6-20位')).toBeTruthy();
   });
@@ -219,11 +217,11 @@ describe('gender', () => {
     fireEvent.press(screen.getByTestId('preferences-gender'));
     expect(screen.getByTestId('wheel-picker')).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
-    await settle();
+    await tick(0);
     expect(sent).toEqual([]);
     fireEvent.press(screen.getByTestId('preferences-gender'));
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await tick(0);
     expect(sent).toEqual([{ nickname: '张伟', sex: '0' }]);
   });
 });
@@ -247,10 +245,10 @@ describe('WeChat', () => {
       await push();
     }
     fireEvent.press(screen.getByTestId('preferences-bind'));
-    await settle();
+    await tick(0);
     expect(reload).toHaveBeenCalled();
     act(() => wechat.grantLast('wx-code'));
-    await settle();
+    await tick(0);
     expect(bind.mock.calls).toEqual([['wx-code']]);
   });
 
@@ -260,7 +258,7 @@ describe('WeChat', () => {
     signIn();
     await open();
     fireEvent.press(screen.getByTestId('preferences-bind'));
-    await settle();
+    await tick(0);
     expect(screen.getByText(WECHAT_MISSING)).toBeTruthy();
   });
 });
@@ -275,7 +273,7 @@ describe('log-out', () => {
     await open();
     fireEvent.press(screen.getByTestId('preferences-logout'));
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await tick(0);
     expect(navigator.routes.map((r) => r.kind)).toEqual(['screen', 'snackbar']);
     expect(navigator.routes[0].name).toBe('/');
     expect(UserInfo.isLogin).toBe(false);
@@ -290,7 +288,7 @@ describe('log-out', () => {
     await open();
     fireEvent.press(screen.getByTestId('preferences-logout'));
     fireEvent.press(screen.getByText('确定'));
-    await settle();
+    await tick(0);
     expect(navigator.routes.map((r) => r.kind)).toEqual(['screen', 'screen', 'dialog']);
     expect(UserInfo.isLogin).toBe(true);
   });

@@ -10,7 +10,8 @@ import { ZeltoTokenModel, ZeltoUserInfoResult } from '../models/zelto';
 import { wechatPort, type FakeWechat } from '../platform/WechatPort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { deferred } from '../testing/deferred';
-import { recordOpeners, settle, showRoot } from '../testing/showScreen';
+import { recordOpeners, showRoot } from '../testing/showScreen';
+import { settle } from '../testing/settle';
 import { WECHAT_MISSING } from '../widgets/wechatBinding';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -40,8 +41,6 @@ beforeEach(() => {
     .mockResolvedValue(new ZeltoTokenModel({ code: 1, msg: '绑定成功' }));
   AppInfo.zeltoInitialized = Promise.resolve(true);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('header', () => {
   it('signed out: log-in entry and greeting; the row opens the log-in screen, the button the sign-in', async () => {

@@ -14,11 +14,7 @@ import { deferred } from '../testing/deferred';
 import { CAMERA_REFUSED } from './askCameraOrLeave';
 import { showNavigator } from '../testing/phoneFrame';
 
-jest.mock('./SearchScreen', () =>
-  jest
-    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
-    .screenMock('SearchScreen', ({ url }: { url?: string }) => `search ${url}`),
-);
+jest.mock('./SearchScreen', () => jest.requireActual('../testing/screenMock').searchUrl);
 
 const Home = () => <Text>home</Text>;
 Home.routeName = '/HomeScreen';
@@ -29,7 +25,6 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   showNavigator(<Home />);
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function openScanner() {
   await act(async () => {

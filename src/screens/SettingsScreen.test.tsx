@@ -13,8 +13,8 @@ import { ZeltoLoadSettingModel } from '../models/zelto';
 import { preferencesPort } from '../platform/PreferencesPort';
 import { ZeltoSettingsRepository } from '../repositories/ZeltoSettingsRepository';
 import { inFrame } from '../testing/phoneFrame';
+import { tick } from '../testing/settle';
 
-const tick = (ms = 5) => act(() => jest.advanceTimersByTimeAsync(ms));
 const dialogs = () => navigator.routes.filter((r) => r.kind === 'dialog');
 const tap = async (label: string) => {
   // A row or a language is named by the words it shows, its label first.
@@ -61,7 +61,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 

@@ -19,26 +19,15 @@ import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
 import { deferred } from '../testing/deferred';
 import { SearchScreen } from './SearchScreen';
 import { showNavigator } from '../testing/phoneFrame';
+import { tick } from '../testing/settle';
 
-jest.mock('./ContentScreen', () =>
-  jest
-    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
-    .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
-);
-jest.mock('./SearchScreen', () =>
-  jest
-    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
-    .screenMock('SearchScreen', () => 'search screen'),
-);
+jest.mock('./ContentScreen', () => jest.requireActual('../testing/screenMock').contentPage);
+jest.mock('./SearchScreen', () => jest.requireActual('../testing/screenMock').searchScreen);
 jest.mock('./HomeScreen', () =>
-  jest
-    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
-    .screenMock('HomeScreen', () => 'new home'),
+  jest.requireActual('../testing/screenMock').screenMock('HomeScreen', () => 'new home'),
 );
 jest.mock('./LoginScreen', () =>
-  jest
-    .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
-    .screenMock('LoginScreen', () => 'login screen'),
+  jest.requireActual('../testing/screenMock').screenMock('LoginScreen', () => 'login screen'),
 );
 
 // 2026-12-21 is a Monday.
@@ -64,7 +53,6 @@ const tasks = (links: string[]) =>
   });
 const answer = (code: number, msg: string) => new ZeltoResultModel({ code, msg });
 
-const tick = (ms = 5) => act(() => jest.advanceTimersByTimeAsync(ms));
 const screenNames = () => navigator.routes.filter((r) => r.kind === 'screen').map((r) => r.name);
 const dialogs = () => navigator.routes.filter((r) => r.kind === 'dialog');
 /** A day of the week row, named by what it shows: its coins, if any, then the day. */

@@ -8,12 +8,11 @@ import { picturePort, type FakePictures } from '../platform/PicturePort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { UploadAvatarScreen } from './UploadAvatarScreen';
 import { showNavigator } from '../testing/phoneFrame';
+import { tick } from '../testing/settle';
 
 let pictures: FakePictures;
 let user: UserViewModel;
 let upload: jest.SpyInstance;
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
 async function open() {
   showNavigator();
@@ -21,7 +20,7 @@ async function open() {
     navigator.push('screen', '/PreferencesScreen', <></>).catch(() => undefined);
     navigator.push('screen', '/UploadAvatarScreen', <UploadAvatarScreen />).catch(() => undefined);
   });
-  await settle();
+  await tick(0);
   return navigator.top!;
 }
 
@@ -35,7 +34,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -43,9 +41,9 @@ async function pickAndSave(answer: ZeltoResultModel) {
   upload.mockResolvedValue(answer);
   pictures.gallery.willPick('blob:http://app/pic', 640, 480);
   fireEvent.press(screen.getByTestId('avatar-pick'));
-  await settle();
+  await tick(0);
   fireEvent.press(screen.getByTestId('avatar-save'));
-  await settle();
+  await tick(0);
 }
 
 describe('UploadAvatarScreen', () => {
@@ -54,9 +52,9 @@ describe('UploadAvatarScreen', () => {
     fireEvent.press(screen.getByTestId('avatar-save'));
     pictures.gallery.willCancel();
     fireEvent.press(screen.getByTestId('avatar-pick'));
-    await settle();
+    await tick(0);
     fireEvent.press(screen.getByTestId('avatar-save'));
-    await settle();
+    await tick(0);
     expect(upload).not.toHaveBeenCalled();
     expect(screen.queryByTestId('avatar-picked')).toBeNull();
   });

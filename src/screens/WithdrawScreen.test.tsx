@@ -8,7 +8,8 @@ import { ZeltoResultModel, ZeltoUserInfoModel, ZeltoUserInfoResult } from '../mo
 import { alipayPort } from '../platform/AlipayPort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { ZeltoApiService } from '../services/zelto/ZeltoApiService';
-import { settle, showRoot } from '../testing/showScreen';
+import { showRoot } from '../testing/showScreen';
+import { settle } from '../testing/settle';
 import { WithdrawScreen } from './WithdrawScreen';
 
 let user: UserViewModel;
@@ -28,8 +29,6 @@ beforeEach(() => {
   jest.spyOn(ZeltoConfig, 'aliWithdrawEnable', 'get').mockReturnValue(true);
   jest.spyOn(ZeltoConfig, 'wxWithdrawEnable', 'get').mockReturnValue(true);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('WithdrawScreen', () => {
   it.each([

@@ -6,8 +6,7 @@ import { AppConfig } from '../data/configs/AppConfig';
 import { UserInfo } from '../data/info/UserInfo';
 import { deviceIdentityPort } from '../platform/DeviceIdentityPort';
 import { deviceLogin } from './deviceLogin';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../testing/settle';
 
 let post: jest.SpyInstance;
 

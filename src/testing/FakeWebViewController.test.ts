@@ -1,14 +1,13 @@
 import { WebViewMixin } from '../core/mixin/WebViewMixin';
 import { FakeWebViewController } from './FakeWebViewController';
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from './settle';
 
 describe('FakeWebViewController.loadUrl', () => {
   it('offers an ".apk" address as a download instead of loading it, as the real views do', async () => {
     jest.spyOn(WebViewMixin, 'getLength').mockResolvedValue('2097152');
     const web = new FakeWebViewController().show('http://127.0.0.1/pages/a.html', 'A');
     web.loadUrl('http://127.0.0.1/files/app-release.apk');
-    await settled();
+    await flush();
     expect(web.loads).toEqual([]);
     expect(web.refused).toEqual(['http://127.0.0.1/files/app-release.apk']);
     expect(web.prompts).toEqual([

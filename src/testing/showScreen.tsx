@@ -1,4 +1,3 @@
-import { act } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { navigator } from '../core/navigation/Navigator';
@@ -32,6 +31,3 @@ export function recordOpeners(
   registerOpeners(table);
   return opened;
 }
-
-/** Lets pending promises and zero-delay timers run. */
-export const settle = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));

@@ -12,8 +12,7 @@ import { AppInfo } from '../info/AppInfo';
 import { AppConfig } from './AppConfig';
 import * as deviceLoginModule from '../../startup/deviceLogin';
 import { deferred } from '../../testing/deferred';
-
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { flush } from '../../testing/settle';
 
 const settingsAnswer = (code = 1) =>
   ZeltoLoadSettingModel.fromJson({
@@ -86,7 +85,7 @@ describe('AppConfig.init device identity', () => {
     const repository = ServiceRegistry.find(ZeltoSettingsRepository);
     const feed = ServiceRegistry.find(UCRepository);
     await AppConfig.init();
-    await settled();
+    await flush();
     expect(initInfos).toHaveBeenCalledTimes(1);
     expect(fetchSetting).toHaveBeenCalledTimes(1);
     expect(ServiceRegistry.find(ZeltoSettingsRepository)).toBe(repository);
@@ -103,11 +102,11 @@ describe('AppConfig.init settings and WeChat', () => {
     fetchSetting.mockReturnValue(load.promise);
     wechatPort.fake().installed = true;
     await AppConfig.init();
-    await settled();
+    await flush();
     expect(wechatPort.fake().registrations).toEqual([]);
     load.resolve(settingsAnswer());
     await expect(AppInfo.zeltoInitialized).resolves.toBe(true);
-    await settled();
+    await flush();
     expect(wechatPort.fake().registrations).toEqual([['wx-app-1', 'https://backend.test/app/']]);
     expect(AppInfo.wechatInstalled).toBe(true);
   });
@@ -116,7 +115,7 @@ describe('AppConfig.init settings and WeChat', () => {
     fetchSetting.mockResolvedValue(settingsAnswer(0));
     await AppConfig.init();
     await expect(AppInfo.zeltoInitialized).resolves.toBe(true);
-    await settled();
+    await flush();
     expect(wechatPort.fake().registrations).toEqual([['', 'https://backend.test/app/']]);
   });
 
@@ -126,7 +125,7 @@ describe('AppConfig.init settings and WeChat', () => {
     wechatPort.fake().installed = true;
     await AppConfig.init();
     await expect(AppInfo.zeltoInitialized).rejects.toThrow();
-    await settled();
+    await flush();
     expect(wechatPort.fake().registrations).toEqual([]);
     expect(AppInfo.wechatInstalled).toBe(false);
   });
@@ -141,7 +140,7 @@ describe('AppConfig.init QQ', () => {
   ])('QQ installed %p and TIM installed %p give qqInstalled %p', async (qq, tim, installed) => {
     Object.assign(qqPort.fake(), { qq, tim });
     await AppConfig.init();
-    await settled();
+    await flush();
     expect(AppConfig.tencent).toBe(qqPort.fake());
     expect(AppInfo.qqInstalled).toBe(installed);
   });
@@ -150,7 +149,7 @@ describe('AppConfig.init QQ', () => {
     LogConfig.enabled = false;
     Object.assign(qqPort.fake(), { qq: true, failRegister: true });
     await AppConfig.init();
-    await settled();
+    await flush();
     expect(AppInfo.qqInstalled).toBe(false);
   });
 });

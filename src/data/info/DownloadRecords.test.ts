@@ -12,10 +12,10 @@ import { preferencesPort, type FakePreferences } from '../../platform/Preference
 import { deferred } from '../../testing/deferred';
 import { DOWNLOADER_PORT, DownloadRecords, type DownloadMessage } from './DownloadRecords';
 import { UserInfo } from './UserInfo';
+import { flush } from '../../testing/settle';
 
 let downloader: FakeDownloader;
 let prefs: FakePreferences;
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = () => JSON.parse(prefs.values.get('download') ?? '[]') as Record<string, unknown>[];
 const clock = new Date(2024, 2, 1, 9, 5, 3, 250);
 
@@ -32,7 +32,7 @@ beforeEach(() => {
 describe('download', () => {
   it('records the download, queues it under a task identifier of its own and saves the list', async () => {
     await WebViewMixin.download('http://a.cn/files/app.apk?x=1', clock);
-    await settle();
+    await flush();
     const [record] = UserInfo.downloads;
     expect(record).toMatchObject({
       title: 'app2024-03-01 09:05:03.250.apk',
@@ -70,7 +70,7 @@ describe('download', () => {
       const decided = deferred<PermissionAnswer>();
       permissions.answers.storage = () => decided.promise;
       const done = WebViewMixin.download('http://a.cn/app.apk', clock);
-      await settle();
+      await flush();
       if (!granted) expect(downloader.enqueued).toEqual([]);
       decided.resolve(answer);
       await done;
@@ -174,7 +174,7 @@ describe('progress', () => {
       const result = DownloadRecords.applyProgress(record.taskId!, status, value);
       if (result) finished.push(result);
     }
-    await settle();
+    await flush();
     expect(record.isDone).toBe(done);
     expect(record.progress).toBe(progress);
     expect(finished).toHaveLength(done ? 1 : 0);
@@ -197,7 +197,7 @@ describe('progress', () => {
     downloader.registerCallback(DownloadRecords.downloadCallback);
     downloader.report(record.taskId!, complete, 100);
     expect(record.isDone).toBe(true);
-    await settle();
+    await flush();
     expect(JSON.parse(prefs.values.get('download')!)[0].isDone).toBe(true);
 
     record.isDone = false;
@@ -302,7 +302,7 @@ describe('loading the records at start', () => {
     DownloadRecords.applyProgress(running.taskId!, DownloadTaskStatus.running, 55);
     downloader.tasks = [];
     await UserInfo.loadUserData();
-    await settle();
+    await flush();
     expect(UserInfo.downloads).toEqual([running]);
     expect(running.progress).toBe(55);
   });

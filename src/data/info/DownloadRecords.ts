@@ -1,4 +1,3 @@
-import { Observable } from '../../core/utils/Observable';
 import { logE } from '../../core/utils/log';
 import { registerReset } from '../../core/utils/resets';
 import { DownloadModel } from '../../models/DownloadModel';
@@ -8,7 +7,7 @@ import {
   type DownloadTaskStatusValue,
 } from '../../platform/DownloaderPort';
 import { IsolateNameServer } from '../../platform/IsolateNameServer';
-import { UserInfo } from './UserInfo';
+import { DownloadList } from './DownloadList';
 
 /** The name the open download screen receives the downloader's messages under. */
 export const DOWNLOADER_PORT = 'downloader_send_port';
@@ -17,25 +16,19 @@ export const DOWNLOADER_PORT = 'downloader_send_port';
 export type DownloadMessage = [string, DownloadTaskStatusValue, number];
 
 function save(): void {
-  UserInfo.saveDownloads().catch(logE);
+  DownloadList.save().catch(logE);
 }
 
 let taskCounter = 0;
 
 /** The download records' changes, wherever they come from. */
 export class DownloadRecords {
-  /** Counts changes of the records; the download screen redraws on each. */
-  static readonly changes = new Observable(0);
   /** Tasks whose last report was a failure. */
   private static failed = new Set<string>();
 
-  static changed(): void {
-    DownloadRecords.changes.value = DownloadRecords.changes.value + 1;
-  }
-
   /** One more than the highest id in the list (1 for an empty list). */
   static nextId(): number {
-    return UserInfo.downloads.reduce((max, d) => Math.max(max, d.id ?? 0), 0) + 1;
+    return DownloadList.records.reduce((max, d) => Math.max(max, d.id ?? 0), 0) + 1;
   }
 
   /** Unique for the installation: record ids come back after deletes, task identifiers never. */
@@ -59,7 +52,7 @@ export class DownloadRecords {
     status: DownloadTaskStatusValue,
     progress: number,
   ): DownloadModel | undefined {
-    const record = UserInfo.downloads.find((d) => d.taskId === taskId);
+    const record = DownloadList.records.find((d) => d.taskId === taskId);
     if (!record) return undefined;
     if (status === DownloadTaskStatus.failed) DownloadRecords.failed.add(taskId);
     else DownloadRecords.failed.delete(taskId);
@@ -71,7 +64,7 @@ export class DownloadRecords {
       record.progress = 100;
       save();
     }
-    DownloadRecords.changed();
+    DownloadList.changed();
     return finished ? record : undefined;
   }
 
@@ -89,19 +82,19 @@ export class DownloadRecords {
     if (record.taskId === undefined) return;
     await downloaderPort.get().pause(record.taskId);
     record.isPause = true;
-    DownloadRecords.changed();
+    DownloadList.changed();
     save();
   }
 
   static async resume(record: DownloadModel): Promise<void> {
     record.isPause = false;
-    DownloadRecords.changed();
+    DownloadList.changed();
     if (record.taskId === undefined) return;
     const taskId = await downloaderPort.get().resume(record.taskId);
     // A task the downloader no longer knows cannot go on.
     if (taskId === undefined) DownloadRecords.failed.add(record.taskId);
     else record.taskId = taskId;
-    DownloadRecords.changed();
+    DownloadList.changed();
     save();
   }
 
@@ -112,16 +105,15 @@ export class DownloadRecords {
   /** Removes the records and stops their unfinished downloads; files on the device stay. */
   static async remove(ids: readonly number[]): Promise<void> {
     const chosen = new Set(ids);
-    const removed = UserInfo.downloads.filter((d) => d.id !== undefined && chosen.has(d.id));
-    UserInfo.downloads = UserInfo.downloads.filter((d) => !removed.includes(d));
-    DownloadRecords.changed();
+    const removed = DownloadList.records.filter((d) => d.id !== undefined && chosen.has(d.id));
+    DownloadList.records = DownloadList.records.filter((d) => !removed.includes(d));
     const downloader = downloaderPort.get();
     await Promise.all(
       removed
         .filter((d) => !d.isDone && d.taskId !== undefined)
         .map((d) => downloader.cancel(d.taskId as string).catch(logE)),
     );
-    await UserInfo.saveDownloads();
+    await DownloadList.save();
   }
 
   /** Makes a record for the address and hands it to the downloader. */
@@ -139,8 +131,7 @@ export class DownloadRecords {
       saveDir: folder,
       fileName,
     });
-    UserInfo.downloads = [...UserInfo.downloads, record];
-    DownloadRecords.changed();
+    DownloadList.records = [...DownloadList.records, record];
     let taskId: string | undefined;
     try {
       taskId = await downloader.enqueue({
@@ -153,7 +144,7 @@ export class DownloadRecords {
       logE('downloader refused the task', e);
     }
     record.taskId = taskId;
-    DownloadRecords.changed();
+    DownloadList.changed();
     save();
     return record;
   }
@@ -161,7 +152,6 @@ export class DownloadRecords {
   /** Tests only. */
   static reset(): void {
     DownloadRecords.failed = new Set();
-    DownloadRecords.changes.value = 0;
     taskCounter = 0;
   }
 }

@@ -1,4 +1,5 @@
 import { UserInfo } from './UserInfo';
+import { resetProcessState } from '../../core/utils/resets';
 
 // The HTTP client reads the tokens in plain Node, where no native module can load.
 it('holds the tokens without loading the platform stores', () => {
@@ -9,7 +10,7 @@ it('holds the tokens without loading the platform stores', () => {
     'user-1',
     false,
   ]);
-  UserInfo.reset();
+  resetProcessState();
   expect(UserInfo.userToken).toBeUndefined();
 });
 

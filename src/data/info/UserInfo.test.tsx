@@ -13,11 +13,10 @@ import type { WebViewController } from '../../core/widgets/WebViewController';
 import { AppConfig } from '../configs/AppConfig';
 import { EngineType } from '../enums/EngineType';
 import { UserInfo } from './UserInfo';
+import { flush } from '../../testing/settle';
+import { resetProcessState } from '../../core/utils/resets';
 
 let prefs: FakePreferences;
-
-/** Lets the writes that saves start without waiting complete. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function page(title: string | undefined, url: string | undefined): WebViewController {
   return {
@@ -190,7 +189,7 @@ describe('history', () => {
     expect(await UserInfo.saveHistory()).toBe('http://a');
     Controller.attachContentWebView(page('Page A', 'http://a'));
     await UserInfo.saveHistory();
-    await settle();
+    await flush();
     expect(UserInfo.historyTitles).toEqual(['Page A', 'Page A']);
     expect(UserInfo.historyUrls).toEqual(['http://a', 'http://a']);
     expect(prefs.writes).toEqual([
@@ -209,7 +208,7 @@ describe('history', () => {
   ])('records nothing with %s', async (_, web, answer) => {
     if (web) Controller.attachContentWebView(web);
     expect(await UserInfo.saveHistory()).toBe(answer);
-    await settle();
+    await flush();
     expect(UserInfo.historyTitles).toEqual([]);
     expect(prefs.writes).toEqual([]);
   });
@@ -218,8 +217,8 @@ describe('history', () => {
     Controller.attachContentWebView(page('T', 'http://a'));
     await UserInfo.saveHistory();
     UserInfo.clearHistory();
-    await settle();
-    UserInfo.reset();
+    await flush();
+    resetProcessState();
     await UserInfo.loadHistory();
     expect([UserInfo.historyTitles, UserInfo.historyUrls]).toEqual([[], []]);
     expect(prefs.values.get('historyTitles')).toBe('[]');
@@ -262,7 +261,7 @@ describe('history', () => {
       expect([UserInfo.historyTitles, UserInfo.historyUrls]).toEqual([titles, urls]);
       Controller.attachContentWebView(page('E', 'ue'));
       await UserInfo.saveHistory();
-      await settle();
+      await flush();
       expect([stored('historyTitles'), stored('historyUrls')]).toEqual([
         [...titles, 'E'],
         [...urls, 'ue'],
@@ -301,7 +300,7 @@ describe('history', () => {
       expect([UserInfo.historyTitles, UserInfo.historyUrls]).toEqual([['', '', '', ''], urls]);
       Controller.attachContentWebView(page('E', 'http://e'));
       await UserInfo.saveHistory();
-      await settle();
+      await flush();
       expect(stored('historyUrls')).toEqual([...urls, 'http://e']);
       expect(keptAside('historyTitles')).toEqual([raw]);
     },
@@ -314,7 +313,7 @@ describe('history', () => {
     expect([UserInfo.historyTitles, UserInfo.historyUrls]).toEqual([[], []]);
     Controller.attachContentWebView(page('E', 'http://e'));
     await UserInfo.saveHistory();
-    await settle();
+    await flush();
     expect([stored('historyTitles'), stored('historyUrls')]).toEqual([['E'], ['http://e']]);
     expect([keptAside('historyTitles'), keptAside('historyUrls')]).toEqual([
       ['["A","B"]'],
@@ -366,7 +365,7 @@ describe('a stored list that was not read is set aside before it is overwritten'
       () => UserInfo.loadInputRecord(),
       async () => {
         UserInfo.insertInputRecord('c');
-        await settle();
+        await flush();
       },
       ['c'],
     ],
@@ -376,7 +375,7 @@ describe('a stored list that was not read is set aside before it is overwritten'
       () => UserInfo.loadHomeAds(),
       async () => {
         UserInfo.saveHomeAd('http://p/2.png');
-        await settle();
+        await flush();
       },
       ['http://p/2.png'],
     ],
@@ -479,7 +478,7 @@ describe('a failed save', () => {
       async () => {
         Controller.attachContentWebView(page('B', 'http://b'));
         await UserInfo.saveHistory();
-        await settle();
+        await flush();
       },
       () => UserInfo.historyUrls,
       ['http://a'],
@@ -489,7 +488,7 @@ describe('a failed save', () => {
       'history clearing',
       async () => {
         UserInfo.clearHistory();
-        await settle();
+        await flush();
       },
       () => UserInfo.historyUrls,
       ['http://a'],
@@ -499,7 +498,7 @@ describe('a failed save', () => {
       'search input',
       async () => {
         UserInfo.insertInputRecord(`b${Math.random()}`);
-        await settle();
+        await flush();
       },
       () => UserInfo.inputRecord,
       ['a'],
@@ -532,7 +531,7 @@ describe('a failed save', () => {
       Controller.attachContentWebView(page('Z', 'http://z'));
       await UserInfo.saveHistory();
       UserInfo.insertInputRecord('z');
-      await settle();
+      await flush();
       full();
       await change();
       expect(told2.mock.calls.map(([text]) => text)).toEqual([told]);
@@ -559,7 +558,7 @@ describe('input record', () => {
     await UserInfo.loadInputRecord();
     UserInfo.insertInputRecord(text);
     expect(UserInfo.inputRecord).toEqual(expected);
-    await settle();
+    await flush();
     expect(stored('inputRecord')).toEqual(expected);
   });
 
@@ -609,7 +608,7 @@ describe('sign-in state and tokens', () => {
   it('keeps the user token in the secret store, never among the preferences', async () => {
     UserInfo.userToken = 'tok-1';
     UserInfo.saveUserAccount();
-    await settle();
+    await flush();
     expect(secretStorePort.fake().values.get('user')).toBe('tok-1');
     await UserInfo.removeUserAccount();
     expect(secretStorePort.fake().values.get('user')).toBe('');
@@ -668,8 +667,8 @@ describe('consent, engine and advertisements', () => {
   it('appends shown advertisement pictures and loads them back in order', async () => {
     UserInfo.saveHomeAd('http://p/1.png');
     UserInfo.saveHomeAd('http://p/2.png');
-    await settle();
-    UserInfo.reset();
+    await flush();
+    resetProcessState();
     expect(await UserInfo.loadHomeAds()).toEqual(['http://p/1.png', 'http://p/2.png']);
     expect(UserInfo.homeAds).toEqual(['http://p/1.png', 'http://p/2.png']);
   });
@@ -691,7 +690,7 @@ it('loading the user data restores every list and the engine', async () => {
   prefs.values.set('inputRecord', '["q"]');
   prefs.values.set('engine', '1');
   await UserInfo.loadUserData();
-  await settle();
+  await flush();
   expect(UserInfo.favourites.map((f) => f.url)).toEqual(['http://a']);
   expect(UserInfo.downloads.map((d) => d.taskId)).toEqual(['t']);
   expect(UserInfo.historyUrls).toEqual(['http://t']);

@@ -4,6 +4,11 @@ import { registerInitialValues } from '../../core/utils/resets';
 export class UserLocation {
   /** The city of the last weather answer; "暂无" until one names it. */
   static city = '暂无';
+
+  /** Tests only. */
+  static reset(): void {
+    UserLocation.city = '暂无';
+  }
 }
 
 registerInitialValues(UserLocation, 'city');

@@ -1,23 +1,13 @@
 import { UserInfo } from '../../data/info/UserInfo';
-import { type AnyModelClass, JsonReadError, type JsonObject, type JsonValue } from '../json';
+import { full, keys, readError, type Kind, type KeyShape } from '../../testing/modelShapes';
+import type { AnyModelClass, JsonObject, JsonValue } from '../json';
 import { ZeltoGetAccessTokenModel } from '../zelto/uc/ZeltoGetAccessTokenModel';
 import { BottomLeftMark, DislikeInfos, Thumbnails, UCArticleModel } from './UCArticleModel';
 import { UCChannelModel, UCResult } from './UCChannelModel';
 import { UCChannelResultModel } from './UCChannelResultModel';
 import { Cities, UCCitiesModel } from './UCCitiesModel';
 import { Items, Result, UCItemModel, UCNewsData } from './UCItemModel';
-
-type Kind = 'text' | 'int' | 'flag';
-type KeyShape = [key: string, kind: Kind][];
-
-const keys = (shape: string): KeyShape =>
-  shape
-    .trim()
-    .split(/\s+/)
-    .map((entry) => {
-      const [key, kind = 'text'] = entry.split(':');
-      return [key, kind as Kind];
-    });
+import { resetProcessState } from '../../core/utils/resets';
 
 const CHANNEL = keys(
   'id:int status:int color icon name is_default:flag is_fixed:flag op_mark_type op_mark ' +
@@ -43,23 +33,9 @@ const records: [AnyModelClass, KeyShape][] = [
   [BottomLeftMark, keys('mark mark_color:int mark_icon_url')],
 ];
 
-const sample = (key: string, kind: Kind, i: number): JsonValue =>
-  kind === 'text' ? `${key}·值${i}` : kind === 'flag' ? i % 2 === 0 : 1000 + i;
-const full = (shape: KeyShape): JsonObject =>
-  Object.fromEntries(shape.map(([key, kind], i) => [key, sample(key, kind, i)]));
-const wrong: Record<Kind, JsonValue> = { text: 7, int: '7', flag: 'true' };
+const wrong: Record<Kind, JsonValue> = { text: 7, int: '7', flag: 'true', money: '7' };
 
-function readError(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(JsonReadError);
-    return error as JsonReadError;
-  }
-  throw new Error('the read did not fail');
-}
-
-beforeEach(() => UserInfo.reset());
+beforeEach(() => resetProcessState());
 
 describe.each(records.map(([m, s]) => [m.modelName, m, s] as const))('%s', (_, model, shape) => {
   const order = shape.map(([key]) => key);

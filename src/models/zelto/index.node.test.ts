@@ -1,4 +1,5 @@
-import { type AnyModelClass, JsonReadError, type JsonObject, type JsonValue } from '../json';
+import { full, keys, readError, type Kind, type KeyShape } from '../../testing/modelShapes';
+import type { AnyModelClass, JsonObject, JsonValue } from '../json';
 import {
   AdContent,
   Ads,
@@ -32,20 +33,6 @@ import {
   ZeltoWeatherModel,
   ZeltoWeatherResultModel,
 } from './index';
-
-type Kind = 'text' | 'int' | 'flag' | 'money';
-type KeyShape = [key: string, kind: Kind][];
-
-/** "a b:int c:flag" → the backend's keys in its order, each with its kind (text by default). */
-function keys(shape: string): KeyShape {
-  return shape
-    .trim()
-    .split(/\s+/)
-    .map((entry) => {
-      const [key, kind = 'text'] = entry.split(':');
-      return [key, kind as Kind];
-    });
-}
 
 const AD = keys(
   'adInfo adLink adPic adPicOss adPos adType adVideo createBy createTime delFlag id recomend:int ' +
@@ -115,13 +102,6 @@ const records: [AnyModelClass, KeyShape][] = [
   ],
 ];
 
-const sample = (key: string, kind: Kind, i: number): JsonValue =>
-  kind === 'text' ? `${key}·值${i}` : kind === 'flag' ? i % 2 === 0 : 1000 + i;
-
-/** The record in the backend's order, with a value of the right kind under every key. */
-const full = (shape: KeyShape): JsonObject =>
-  Object.fromEntries(shape.map(([key, kind], i) => [key, sample(key, kind, i)]));
-
 /** The same keys reversed and rotated, with one key the model does not know in the middle. */
 function shuffled(fixture: JsonObject): JsonObject {
   const entries = Object.entries(fixture).reverse();
@@ -140,17 +120,6 @@ const wrongValues: Record<Kind, JsonValue[]> = {
   money: ['100', 0.5, []],
   flag: ['1', 1, 'true'],
 };
-
-function readError(read: () => unknown): JsonReadError {
-  try {
-    read();
-  } catch (error) {
-    expect(error).toBeInstanceOf(JsonReadError);
-    expect(error).toBeInstanceOf(TypeError);
-    return error as JsonReadError;
-  }
-  throw new Error('the read did not fail');
-}
 
 describe.each(records.map(([m, s]) => [m.modelName, m, s] as const))('%s', (_, model, shape) => {
   const order = shape.map(([key]) => key);

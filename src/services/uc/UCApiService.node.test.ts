@@ -8,12 +8,12 @@ import { DeviceInfo } from '../../core/data/DeviceInfo';
 import { DioError } from '../../core/network/DioError';
 import { ServiceRegistry } from '../../core/provider/ServiceRegistry';
 import { AppConfig } from '../../data/configs/AppConfig';
-import { UCConfig } from '../../data/configs/UCConfig';
 import { UserInfo } from '../../data/info/UserInfo';
 import { JsonReadError, type JsonObject } from '../../models/json';
 import { deviceIdentityPort } from '../../platform/DeviceIdentityPort';
 import { UCRepository } from '../../repositories/UCRepository';
 import { UCApiService } from './UCApiService';
+import { resetProcessState } from '../../core/utils/resets';
 
 const TOKEN_ANSWER = {
   code: 1,
@@ -71,20 +71,15 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(() => {
+  resetProcessState();
   AppConfig.backendHost = server.host;
   server.requests.length = 0;
   token = { body: TOKEN_ANSWER };
   cities = { body: CITIES };
   news = { body: newsAnswer([], {}) };
-  ServiceRegistry.reset();
   ServiceRegistry.put(UCRepository, new UCRepository());
-  UCConfig.reset();
-  UCApiService.reset();
-  DeviceInfo.reset();
-  UserInfo.reset();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 async function loadedRepository(): Promise<UCRepository> {
   const repo = ServiceRegistry.find(UCRepository);

@@ -19,7 +19,6 @@ beforeEach(() => {
   DeviceInfo.reset();
   jest.spyOn(ZeltoConfig, 'marvuAccessKey', 'get').mockReturnValue('mv_key');
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('VideoApi.baiduVideo', () => {
   it.each([

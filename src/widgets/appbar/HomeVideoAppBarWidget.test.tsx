@@ -19,7 +19,6 @@ beforeEach(() => {
   // Unanswered unless a test answers it.
   jest.spyOn(ZeltoApiService, 'fetchHotSearch').mockReturnValue(new Promise(() => {}));
 });
-afterEach(() => jest.restoreAllMocks());
 
 function show() {
   const open = jest.spyOn(openers, 'openScreen').mockResolvedValue(undefined);

@@ -15,10 +15,9 @@ import { IconShortcutButton } from './IconShortcutButton';
 import { IconTextButton } from './IconTextButton';
 import { SmallCallbackButton } from './SmallCallbackButton';
 
-jest.mock('../../screens/ContentScreen', () =>
-  jest
-    .requireActual<typeof import('../../testing/screenMock')>('../../testing/screenMock')
-    .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
+jest.mock(
+  '../../screens/ContentScreen',
+  () => jest.requireActual('../../testing/screenMock').contentPage,
 );
 
 const Home = () => <Text>home</Text>;

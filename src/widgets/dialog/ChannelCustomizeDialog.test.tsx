@@ -19,6 +19,7 @@ import { HomeTabBarWidget } from '../home/HomeTabBarWidget';
 import { canMoveChip, dropIndex } from './channelDrag';
 import { moveChip } from './ChannelCustomizeDialog';
 import { inFrame } from '../../testing/phoneFrame';
+import { settle } from '../../testing/settle';
 
 const ch = (id: number, name: string) => new UCChannelResultModel({ id, name });
 const names = (list: UCChannelResultModel[] | undefined) => list?.map((c) => c.name);
@@ -32,8 +33,6 @@ function FeedHome() {
   );
 }
 FeedHome.routeName = '/FeedHome';
-
-const settle = () => act(() => new Promise((done) => setImmediate(done)));
 
 async function showBar() {
   render(inFrame(<NavigatorHost home={<FeedHome />} />));
@@ -62,7 +61,6 @@ beforeEach(async () => {
     .mockResolvedValue(new UCItemModel({ data: new UCNewsData({ items: [] }) }));
   await fileStorePort.fake().open();
 });
-afterEach(() => jest.restoreAllMocks());
 
 describe('HomeTabBarWidget', () => {
   it('shows one tab per channel once loaded; a tap switches and marks the tab', async () => {

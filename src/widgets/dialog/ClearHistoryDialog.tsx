@@ -2,41 +2,15 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRoute } from '../../core/navigation/NavigatorHost';
-import { checkbox } from '../../core/widgets/a11y';
 import { UserInfo } from '../../data/info/UserInfo';
 import { S } from '../../data/presets/S';
 import { closeDialog, dialogBlue } from './DialogFrame';
+import { OptionRow } from './OptionRow';
 
 /** Clears what is checked: the search records (in memory and stored) and the history. */
 export function clearTraces(historyChecked: boolean, searchRecordChecked: boolean): void {
   if (searchRecordChecked) UserInfo.clearInputRecord();
   if (historyChecked) UserInfo.clearHistory();
-}
-
-function SearchEngineItem({
-  label,
-  index,
-  value,
-  onChanged,
-}: {
-  label: string;
-  index: number;
-  value: boolean;
-  onChanged: (index: number, value: boolean) => void;
-}) {
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={() => onChanged(index, !value)}
-      {...checkbox(value)}
-      testID={`clear-option-${index}`}
-    >
-      <Text style={styles.label}>{label}</Text>
-      <View style={[styles.box, value && styles.boxOn]}>
-        {value ? <Text style={styles.check}>✓</Text> : null}
-      </View>
-    </Pressable>
-  );
 }
 
 /** The clear-traces dialog; closes with true after "确定". */
@@ -54,17 +28,19 @@ export function ClearHistoryDialog() {
     <View style={styles.card} testID="clear-history-dialog">
       <Text style={styles.title}>{S.clearRecord}</Text>
       <View style={styles.divider} />
-      <SearchEngineItem
+      <OptionRow
+        kind="checkbox"
         label={S.historyRecord}
-        index={0}
-        value={historyChecked}
-        onChanged={handleCheckboxValueChanged}
+        on={historyChecked}
+        onPress={() => handleCheckboxValueChanged(0, !historyChecked)}
+        testID="clear-option-0"
       />
-      <SearchEngineItem
+      <OptionRow
+        kind="checkbox"
         label={S.searchRecord}
-        index={1}
-        value={searchRecordChecked}
-        onChanged={handleCheckboxValueChanged}
+        on={searchRecordChecked}
+        onPress={() => handleCheckboxValueChanged(1, !searchRecordChecked)}
+        testID="clear-option-1"
       />
       <View style={styles.divider} />
       <View style={styles.buttons}>
@@ -103,25 +79,6 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6' },
-  row: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-  },
-  label: { fontSize: 16, color: '#333333' },
-  box: {
-    width: 20,
-    height: 20,
-    borderRadius: 3,
-    borderWidth: 2,
-    borderColor: '#BDBDBD',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxOn: { borderColor: dialogBlue, backgroundColor: dialogBlue },
-  check: { color: '#FFFFFF', fontSize: 13, lineHeight: 15, fontWeight: '700' },
   buttons: { flexDirection: 'row', height: 48 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   split: { width: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6' },

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logE } from '../../core/utils/log';
 import { useSendGuard } from '../../core/widgets/SendGuard';
 import { S } from '../../data/presets/S';
+import { BottomPanel } from './BottomPanel';
 
 const LONGEST_SHOWN = 25;
 
@@ -23,7 +23,6 @@ export interface DownloadDialogProps {
 
 /** The download prompt: the file's name and size, and the download button. */
 export function DownloadDialog({ fileName, size, onDownload }: DownloadDialogProps) {
-  const insets = useSafeAreaInsets();
   // One tap, one download.
   const downloading = useSendGuard();
   const download = () => {
@@ -31,7 +30,7 @@ export function DownloadDialog({ fileName, size, onDownload }: DownloadDialogPro
     downloading.run(async () => onDownload()).catch(logE);
   };
   return (
-    <View style={[styles.card, { paddingBottom: insets.bottom }]} testID="download-prompt">
+    <BottomPanel style={styles.card} testID="download-prompt">
       <Text style={styles.title}>{S.downloadHint}</Text>
       <View style={styles.line} />
       <Text style={styles.text} numberOfLines={1} testID="download-prompt-name">
@@ -50,21 +49,12 @@ export function DownloadDialog({ fileName, size, onDownload }: DownloadDialogPro
       >
         <Text style={styles.buttonText}>{S.download}</Text>
       </Pressable>
-    </View>
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    backgroundColor: '#FFFFFF',
-    paddingTop: 14,
-  },
+  card: { paddingTop: 14 },
   title: { fontSize: 14, color: '#9E9E9E', textAlign: 'center', marginBottom: 12 },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E0E0E0' },
   text: { fontSize: 15, color: '#333333', paddingHorizontal: 20, marginVertical: 9 },

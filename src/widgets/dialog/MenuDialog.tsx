@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PreloadPageViewExtension } from '../../core/extension/PreloadPageViewExtension';
 import { ScreenMixin } from '../../core/mixin/ScreenMixin';
@@ -25,6 +24,7 @@ import { CallbackButton } from '../button/CallbackButton';
 import { SmallCallbackButton } from '../button/SmallCallbackButton';
 import { AssetImage } from '../image/AssetImage';
 import { ProfileImage } from '../image/ProfileImage';
+import { BottomPanel } from './BottomPanel';
 import { closeDialog } from './DialogFrame';
 import { SearchEngineDialog } from './SearchEngineDialog';
 import { ShareDialog } from './ShareDialog';
@@ -89,7 +89,6 @@ export function showProfile(closeMenu: () => void): void {
 /** The tools menu. */
 export function MenuDialog() {
   const route = useRoute();
-  const insets = useSafeAreaInsets();
   const context = useRef<View>(null);
   const user = useViewModel(UserViewModel);
   const signedIn = useObservable(UserInfo.isLoginObservable);
@@ -102,11 +101,7 @@ export function MenuDialog() {
   };
 
   return (
-    <View
-      ref={context}
-      style={[styles.panel, { paddingBottom: insets.bottom + 8 }]}
-      testID="menu-dialog"
-    >
+    <BottomPanel ref={context} style={styles.panel} bottomSpace={8} testID="menu-dialog">
       <View style={styles.top}>
         <Pressable
           style={styles.account}
@@ -184,21 +179,12 @@ export function MenuDialog() {
           onTap={() => openScreen('SettingsScreen').catch(logE)}
         />
       </View>
-    </View>
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 18,
-  },
+  panel: { paddingTop: 18 },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
   account: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   accountTexts: { flex: 1, marginLeft: 12 },

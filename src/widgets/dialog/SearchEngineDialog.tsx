@@ -1,14 +1,15 @@
 import { useReducer } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenMixin } from '../../core/mixin/ScreenMixin';
 import { useRoute } from '../../core/navigation/NavigatorHost';
 import { logE } from '../../core/utils/log';
-import { group, radio } from '../../core/widgets/a11y';
+import { group } from '../../core/widgets/a11y';
 import { AppConfig } from '../../data/configs/AppConfig';
 import { EngineType } from '../../data/enums/EngineType';
 import { UserInfo } from '../../data/info/UserInfo';
 import { S } from '../../data/presets/S';
+import { OptionRow } from './OptionRow';
 
 const ENGINES = [EngineType.shenma, EngineType.baidu, EngineType.toutiao, EngineType.google];
 
@@ -53,25 +54,19 @@ export function SearchEngineDialog() {
         return (
           <View key={index}>
             <View style={styles.divider} />
-            <Pressable
-              style={styles.row}
+            <OptionRow
+              kind="radio"
+              label={engineLabel(index)}
+              on={selected}
               onPress={() => choose(index)}
-              {...radio(selected)}
               testID={`engine-${index}`}
-            >
-              <Text style={styles.label}>{engineLabel(index)}</Text>
-              <View style={[styles.radio, selected ? styles.radioOn : null]}>
-                {selected ? <View style={styles.dot} /> : null}
-              </View>
-            </Pressable>
+            />
           </View>
         );
       })}
     </View>
   );
 }
-
-const BLUE = '#2F7BF5';
 
 const styles = StyleSheet.create({
   card: {
@@ -89,23 +84,4 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#E6E6E6' },
-  row: {
-    height: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-  },
-  label: { fontSize: 16, color: '#333333' },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: '#BDBDBD',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: BLUE },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: BLUE },
 });

@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRoute } from '../../core/navigation/NavigatorHost';
 import { DeviceUtils } from '../../core/utils/DeviceUtils';
@@ -9,6 +8,7 @@ import { Assets } from '../../data/presets/Assets';
 import { S } from '../../data/presets/S';
 import { WechatScene } from '../../platform/WechatPort';
 import { IconTextButton } from '../button/IconTextButton';
+import { BottomPanel } from './BottomPanel';
 import { closeDialog } from './DialogFrame';
 
 export interface ShareDialogProps {
@@ -30,7 +30,6 @@ export function shareTargets(wechat: boolean, qq: boolean): Target[] {
 /** The share panel: WeChat and QQ targets for a title, a description and an address. */
 export function ShareDialog({ title, description, url }: ShareDialogProps) {
   const route = useRoute();
-  const insets = useSafeAreaInsets();
   const context = useRef<View>(null);
 
   const share = (target: Target) => {
@@ -54,11 +53,7 @@ export function ShareDialog({ title, description, url }: ShareDialogProps) {
   };
 
   return (
-    <View
-      ref={context}
-      style={[styles.panel, { paddingBottom: insets.bottom + 16 }]}
-      testID="share-dialog"
-    >
+    <BottomPanel ref={context} style={styles.panel} bottomSpace={16} testID="share-dialog">
       <View style={styles.row}>
         {shareTargets(DeviceUtils.wechatShareable, DeviceUtils.qqShareable).map((target) => (
           <IconTextButton
@@ -70,20 +65,11 @@ export function ShareDialog({ title, description, url }: ShareDialogProps) {
           />
         ))}
       </View>
-    </View>
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 14,
-    borderTopRightRadius: 14,
-    paddingTop: 18,
-  },
+  panel: { paddingTop: 18 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', minHeight: 80 },
 });

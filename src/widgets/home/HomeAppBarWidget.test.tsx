@@ -31,9 +31,6 @@ beforeEach(() => {
   }
   jest.spyOn(ZeltoApiService, 'fetchUCAccessToken').mockImplementation(pending);
 });
-afterEach(() => {
-  jest.restoreAllMocks();
-});
 
 describe('HomeAppBarWidget', () => {
   it('stacks cards, search box, shortcuts, divider and the channel bar; its buttons open voice and scanner', () => {

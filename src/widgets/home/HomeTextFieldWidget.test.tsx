@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { navigator } from '../../core/navigation/Navigator';
 import { viewModels } from '../../core/provider/ViewModelRegistry';
@@ -8,17 +8,16 @@ import { SearchViewModel } from '../../providers/SearchViewModel';
 import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
 import { Controller } from '../../utils/controller/Controller';
 import { HomeTextFieldWidget } from './HomeTextFieldWidget';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../screens/SearchScreen', () =>
   jest
-    .requireActual<typeof import('../../testing/screenMock')>('../../testing/screenMock')
+    .requireActual('../../testing/screenMock')
     .screenMock(
       'SearchScreen',
       ({ url }: { url?: string }) => `search screen ${url ?? 'without address'}`,
     ),
 );
-
-const flush = () => act(() => new Promise<void>((done) => setImmediate(done)));
 
 function answer(...keywords: string[]) {
   return new ZeltoHotSearchModel({
@@ -44,7 +43,7 @@ describe('HomeTextFieldWidget', () => {
   ])('shows %s', async (_name, keywords, hint) => {
     jest.spyOn(ZeltoApiService, 'fetchHotSearch').mockResolvedValue(answer(...keywords));
     render(<HomeTextFieldWidget />);
-    await flush();
+    await settle();
     expect(screen.getByText(hint)).toBeTruthy();
   });
 
@@ -52,7 +51,7 @@ describe('HomeTextFieldWidget', () => {
     jest.spyOn(ZeltoApiService, 'fetchHotSearch').mockRejectedValue(new Error('offline'));
     render(<HomeTextFieldWidget />);
     expect(screen.getByText('搜你想看的')).toBeTruthy();
-    await flush();
+    await settle();
     expect(viewModels.get(HotSearchViewModel).status).toBe('idle');
     expect(screen.getByText('搜你想看的')).toBeTruthy();
   });
@@ -63,12 +62,12 @@ describe('HomeTextFieldWidget', () => {
     search.model.keyword = 'earlier';
     Controller.searchTextFieldController.text = 'earlier';
     render(<HomeTextFieldWidget />);
-    await flush();
+    await settle();
 
     fireEvent.press(screen.getByTestId('home-search-box'));
     expect(search.model.keyword).toBeUndefined();
     expect(Controller.searchTextFieldController.text).toBe('');
-    await flush();
+    await settle();
     expect(navigator.currentRouteName).toBe('/SearchScreen');
   });
 });

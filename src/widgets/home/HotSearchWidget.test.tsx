@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DeviceUtils } from '../../core/utils/DeviceUtils';
 import { AppConfig } from '../../data/configs/AppConfig';
@@ -6,8 +6,7 @@ import { ZeltoHotSearchModel, ZeltoHotSearchResultModel } from '../../models/zel
 import { SearchViewModel } from '../../providers/SearchViewModel';
 import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
 import { hotSearchRows, HotSearchWidget } from './HotSearchWidget';
-
-const flush = () => act(() => new Promise<void>((done) => setImmediate(done)));
+import { settle } from '../../testing/settle';
 
 const keywords = (n: number) => Array.from({ length: n }, (_, i) => `热词${i + 1}`);
 
@@ -59,14 +58,14 @@ describe('HotSearchWidget', () => {
     ['an empty list', []],
   ])('keeps its loading indicator for %s', async (_name, list) => {
     showWith(list);
-    await flush();
+    await settle();
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     expect(screen.queryByText(' 热搜')).toBeNull();
   });
 
   it('shows the header and at most six keywords', async () => {
     showWith(keywords(8));
-    await flush();
+    await settle();
     expect(screen.getByText(' 热搜')).toBeTruthy();
     expect(screen.getByText('   (每30分钟更新)')).toBeTruthy();
     expect(screen.getByText('热词6')).toBeTruthy();
@@ -82,7 +81,7 @@ describe('HotSearchWidget', () => {
       order.push(`submit ${text}`);
     });
     showWith(['&quot;冰雪&quot;开园', '其他']);
-    await flush();
+    await settle();
     fireEvent.press(screen.getByText('"冰雪"开园'));
     expect(order).toEqual(['hideKeyboard', 'submit "冰雪"开园']);
 

@@ -7,10 +7,9 @@ import { ZeltoLoadIndexNavModel, ZeltoLoadIndexNavResultModel } from '../../mode
 import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
 import { ShortcutWidget } from './ShortcutWidget';
 
-jest.mock('../../screens/ContentScreen', () =>
-  jest
-    .requireActual<typeof import('../../testing/screenMock')>('../../testing/screenMock')
-    .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
+jest.mock(
+  '../../screens/ContentScreen',
+  () => jest.requireActual('../../testing/screenMock').contentPage,
 );
 
 describe('ShortcutWidget', () => {

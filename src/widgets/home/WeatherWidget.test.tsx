@@ -15,14 +15,12 @@ import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
 import { showNavigator } from '../../testing/phoneFrame';
 import { CalendarWidget } from './CalendarWidget';
 import { WeatherWidget } from './WeatherWidget';
+import { settle } from '../../testing/settle';
 
-jest.mock('../../screens/ContentScreen', () =>
-  jest
-    .requireActual<typeof import('../../testing/screenMock')>('../../testing/screenMock')
-    .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
+jest.mock(
+  '../../screens/ContentScreen',
+  () => jest.requireActual('../../testing/screenMock').contentPage,
 );
-
-const flush = () => act(() => new Promise<void>((done) => setImmediate(done)));
 
 function Cards() {
   return (
@@ -61,7 +59,7 @@ describe('WeatherWidget', () => {
     show();
     // The weather arrives; the air-quality answer is still pending.
     const fetched = viewModels.get(WeatherViewModel).fetchWeather();
-    await flush();
+    await settle();
     expect(screen.getByText('8')).toBeTruthy();
     expect(screen.getByText('°')).toBeTruthy();
     expect(screen.getByText('多云')).toBeTruthy();
@@ -83,7 +81,7 @@ describe('WeatherWidget', () => {
 describe('CalendarWidget', () => {
   it('stays on its calendar icon when the answer has no result', async () => {
     show();
-    await flush();
+    await settle();
     expect(screen.getByTestId('calendar-placeholder')).toBeTruthy();
   });
 
@@ -101,7 +99,7 @@ describe('CalendarWidget', () => {
       }),
     );
     show();
-    await flush();
+    await settle();
     expect(screen.getByText('农历冬月十三')).toBeTruthy();
     expect(screen.getByText('宜')).toBeTruthy();
     expect(screen.getByText('祭祀.出行')).toBeTruthy();

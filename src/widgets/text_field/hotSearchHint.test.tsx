@@ -1,13 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { ZeltoHotSearchModel, ZeltoHotSearchResultModel } from '../../models/zelto';
 import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
 import { HomeTextFieldWidget } from '../home/HomeTextFieldWidget';
 import { SearchTextFieldWidget } from './SearchTextFieldWidget';
+import { settle } from '../../testing/settle';
 
 jest.mock('../../screens/SearchScreen', () => ({ SearchScreen: () => null }));
-
-const flush = () => act(() => new Promise<void>((done) => setImmediate(done)));
 
 function answer(...keywords: string[]) {
   return new ZeltoHotSearchModel({
@@ -24,7 +23,7 @@ async function hints(): Promise<{ home: string[]; search: string }> {
       <SearchTextFieldWidget />
     </>,
   );
-  await flush();
+  await settle();
   const search = screen.getByTestId('search-field').props.placeholder as string;
   const home = screen.queryAllByText(search).map((text) => String(text.props.children));
   return { home, search };

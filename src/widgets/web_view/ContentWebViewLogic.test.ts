@@ -14,6 +14,7 @@ import { Controller } from '../../utils/controller/Controller';
 import { ContentWebViewLogic, type ContentWebViewHost } from './ContentWebViewLogic';
 import type { DownloadPromptRequest } from './DownloadPrompt';
 import { FakeWebViewController } from '../../testing/FakeWebViewController';
+import { flush } from '../../testing/settle';
 
 jest.mock('../../services/zelto/ZeltoApiService', () => ({
   ZeltoApiService: {
@@ -41,8 +42,6 @@ let web: FakeWebViewController;
 let host: Host;
 let logic: ContentWebViewLogic;
 let getLength: jest.SpyInstance;
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
   web = new FakeWebViewController().show('http://127.0.0.1/pages/a.html', 'A');

@@ -15,7 +15,6 @@ import {
 } from './VideoWebViewLogic';
 
 beforeEach(() => Controller.reset());
-afterEach(() => jest.restoreAllMocks());
 
 const settle = () => act(async () => {});
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
+import { Platform } from 'react-native';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { nativePageControls, pageState, takeOwnLoad, type PageState } from './nativePageControls';
+import { NativeWebView, useNativePage } from './NativeWebView';
+import { nativePageControls, takeOwnLoad } from './nativePageControls';
 import type { VideoWebViewPortProps } from './VideoWebViewPortProps';
 import type { WebViewController } from '../../core/widgets/WebViewController';
 
@@ -19,8 +19,7 @@ export function VideoWebViewPort({
   injectedScript,
   testID,
 }: VideoWebViewPortProps) {
-  const view = useRef<WebView>(null);
-  const page = useRef<PageState>({ url: undefined, title: undefined, canGoBack: false });
+  const { view, page, onState } = useNativePage();
   // Android does not say which requests are redirects: one that comes while a page is still
   // loading is the server's or the page's own redirect, not the user's.
   const loading = useRef(false);
@@ -38,7 +37,7 @@ export function VideoWebViewPort({
       ...nativePageControls(view, page),
     };
     return callbacks.current.onCreated(controller);
-  }, []);
+  }, [view, page]);
 
   const onShouldStart = (request: ShouldStartLoadRequest): boolean => {
     if (takeOwnLoad(ownLoad, request.url)) return true;
@@ -50,19 +49,12 @@ export function VideoWebViewPort({
     });
   };
 
-  const onState = (state: WebViewNavigation) => {
-    page.current = pageState(state);
-  };
-
   return (
-    <WebView
+    <NativeWebView
       ref={view}
+      onState={onState}
       testID={testID}
-      style={styles.view}
       source={source}
-      originWhitelist={['*']}
-      javaScriptEnabled
-      mediaPlaybackRequiresUserAction={false}
       contentMode="mobile"
       webviewDebuggingEnabled={__DEV__}
       mixedContentMode="compatibility"
@@ -70,20 +62,13 @@ export function VideoWebViewPort({
       allowsFullscreenVideo
       injectedJavaScriptBeforeContentLoaded={injectedScript}
       onShouldStartLoadWithRequest={onShouldStart}
-      onNavigationStateChange={onState}
-      onLoadStart={(e) => {
+      onLoadStart={() => {
         loading.current = true;
-        onState(e.nativeEvent as WebViewNavigation);
       }}
-      onLoadEnd={(e) => {
+      onLoadEnd={() => {
         loading.current = false;
-        onState(e.nativeEvent as WebViewNavigation);
       }}
       onMessage={(e) => onMessage(e.nativeEvent.data)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -1,6 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewOpenWindowEvent,
@@ -9,7 +7,8 @@ import type {
 import { logE } from '../../core/utils/log';
 import type { WebViewController } from '../../core/widgets/WebViewController';
 import type { NavigationRequest } from './ContentWebViewLogic';
-import { nativePageControls, pageState, takeOwnLoad, type PageState } from './nativePageControls';
+import { NativeWebView, useNativePage } from './NativeWebView';
+import { nativePageControls, takeOwnLoad } from './nativePageControls';
 import type { WebViewPortProps } from './WebViewPortProps';
 
 /** The page web view on phones. */
@@ -21,8 +20,7 @@ export function WebViewPort({
   onCreated,
   testID,
 }: WebViewPortProps) {
-  const view = useRef<WebView>(null);
-  const page = useRef<PageState>({ url: undefined, title: undefined, canGoBack: false });
+  const { view, page, onState } = useNativePage();
   // An address the app itself has already decided on; its own request is let through once.
   const decided = useRef<string | undefined>(undefined);
   const [source, setSource] = useState<{ uri: string } | undefined>(undefined);
@@ -82,10 +80,6 @@ export function WebViewPort({
     });
   };
 
-  const onState = (state: WebViewNavigation) => {
-    page.current = pageState(state);
-  };
-
   // A new window the page asks for (iOS) loads here, as the page's own request.
   const onOpenWindow = (e: WebViewOpenWindowEvent) => {
     load({ url: e.nativeEvent.targetUrl, isTopFrame: true });
@@ -93,29 +87,23 @@ export function WebViewPort({
 
   if (!source) return null;
   return (
-    <WebView
+    <NativeWebView
       ref={view}
+      onState={onState}
       testID={testID}
-      style={styles.view}
       source={source}
-      originWhitelist={['*']}
-      javaScriptEnabled
       webviewDebuggingEnabled={false}
       allowsBackForwardNavigationGestures
-      mediaPlaybackRequiresUserAction={false}
       // Android then opens a page's new windows here, through the navigation decision.
       setSupportMultipleWindows={false}
       onOpenWindow={onOpenWindow}
       onShouldStartLoadWithRequest={onShouldStart}
-      onNavigationStateChange={onState}
       onLoadStart={(e) => {
         if (decided.current === e.nativeEvent.url) decided.current = undefined;
         loading.current = { url: e.nativeEvent.url, stopped: false };
-        onState(e.nativeEvent as WebViewNavigation);
         onPageStarted(e.nativeEvent.url);
       }}
       onLoadEnd={(e) => {
-        onState(e.nativeEvent as WebViewNavigation);
         const ended = loading.current;
         loading.current = undefined;
         if (ended?.stopped) return;
@@ -124,7 +112,3 @@ export function WebViewPort({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  view: { flex: 1, backgroundColor: '#FFFFFF' },
-});

@@ -168,6 +168,5 @@ describe('WithdrawRoad', () => {
     await road.press(WithdrawType.alipay);
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toMatch(/AC123|2088000011112222/);
-    jest.restoreAllMocks();
   });
 });

@@ -7,10 +7,9 @@ import { speechRecognitionPort } from '../../../platform/SpeechRecognitionPort';
 import { SpeechTexts } from './SpeechDialogBase';
 import { showNavigator } from '../../../testing/phoneFrame';
 
-jest.mock('../../../screens/SearchScreen', () =>
-  jest
-    .requireActual<typeof import('../../../testing/screenMock')>('../../../testing/screenMock')
-    .screenMock('SearchScreen', ({ url }: { url?: string }) => `search ${url}`),
+jest.mock(
+  '../../../screens/SearchScreen',
+  () => jest.requireActual('../../../testing/screenMock').searchUrl,
 );
 
 const Home = () => <Text>home</Text>;

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { button } from '../../../core/widgets/a11y';
 import { Labels } from '../../../data/presets/Labels';
 import { Assets } from '../../../data/presets/Assets';
 import { AssetImage } from '../../image/AssetImage';
+import { BottomPanel } from '../BottomPanel';
 import type { SpeechPanelState } from './SpeechDialogBase';
 
 const BLUE = '#2F7BF5';
@@ -55,9 +55,8 @@ interface Props extends SpeechPanelState {
 
 /** The voice dialogs' panel across the bottom of the screen. */
 export function SpeechPanel({ title, hint, finished, onMicrophone, onClose }: Props) {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.panel, { paddingBottom: insets.bottom + 20 }]} testID="speech-panel">
+    <BottomPanel style={styles.panel} bottomSpace={20} testID="speech-panel">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {WAVES.map((wave, i) => (
           <Wave key={i} {...wave} />
@@ -84,19 +83,13 @@ export function SpeechPanel({ title, hint, finished, onMicrophone, onClose }: Pr
           <AssetImage path={finished ? Assets.speechNormal : Assets.speechingNormal} width={72} />
         </Pressable>
       </View>
-    </View>
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: BLUE,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
     overflow: 'hidden',
     paddingTop: 14,
     paddingHorizontal: 20,
