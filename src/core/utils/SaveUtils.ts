@@ -121,10 +121,10 @@ export class SaveUtils {
   }
 
   /**
-   * The stored list with each element that is not a text read as `undefined` in its place, for
-   * lists read side by side with another one, which must stay aligned by position.
+   * The stored JSON array, or undefined when the key holds none or holds no array; a failed
+   * read or a text that is no array marks the key unread, so the next save keeps it aside.
    */
-  static async getStringListSlots(key: string): Promise<(string | undefined)[] | undefined> {
+  static async getJsonArray(key: string): Promise<unknown[] | undefined> {
     let raw: string | null | undefined;
     try {
       raw = await storeFor(key).getItem(key);
@@ -141,9 +141,19 @@ export class SaveUtils {
     }
     if (!Array.isArray(decoded)) {
       SaveUtils.markUnread(key);
-      logE(`SaveUtils: "${key}" is not a text list; read as absent`);
+      logE(`SaveUtils: "${key}" is not a JSON array; read as absent`);
       return undefined;
     }
+    return decoded;
+  }
+
+  /**
+   * The stored list with each element that is not a text read as `undefined` in its place, for
+   * lists read side by side with another one, which must stay aligned by position.
+   */
+  static async getStringListSlots(key: string): Promise<(string | undefined)[] | undefined> {
+    const decoded = await SaveUtils.getJsonArray(key);
+    if (decoded === undefined) return undefined;
     const slots = decoded.map((e: unknown) => (typeof e === 'string' ? e : undefined));
     const bad = slots.filter((e) => e === undefined).length;
     if (bad > 0) {

@@ -9,25 +9,7 @@ import { SaveUtils } from '../../core/utils/SaveUtils';
  * whatever was not read is kept aside by the next save (`SaveUtils.markUnread`).
  */
 export async function loadRecords<T>(key: string, read: (json: unknown) => T): Promise<T[]> {
-  let raw: string | undefined;
-  try {
-    raw = await SaveUtils.getString(key);
-  } catch (error) {
-    SaveUtils.markUnread(key);
-    throw error;
-  }
-  if (raw === undefined || raw === '') return [];
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(raw);
-  } catch {
-    decoded = undefined;
-  }
-  if (!Array.isArray(decoded)) {
-    SaveUtils.markUnread(key);
-    logE(`UserInfo: "${key}" is not a JSON array; loaded as empty`);
-    return [];
-  }
+  const decoded = (await SaveUtils.getJsonArray(key)) ?? [];
   const records: T[] = [];
   decoded.forEach((element, index) => {
     try {
