@@ -1,3 +1,5 @@
+import { isWebAddress, webAddress } from '../webAddress';
+
 /** Texts that look like addresses but open no page: each has blanked the app once. */
 export const hostileAddresses: readonly string[] = [
   'http://',
@@ -31,3 +33,27 @@ export const validAddresses: readonly (readonly [text: string, address: string])
   ['https://例子.cn/路径?q=天气', 'https://例子.cn/路径?q=天气'],
   ['http://m.x.cn/s?t={token}', 'http://m.x.cn/s?t={token}'],
 ];
+
+/** The address rule's cases, run under whichever `URL` parser the test project has. */
+export function describeAddressRule(name: string): void {
+  describe(name, () => {
+    it.each(hostileAddresses)('%j opens no page', (text) => {
+      expect(webAddress(text)).toBeUndefined();
+    });
+
+    it.each(validAddresses)('%j opens %j', (text, address) => {
+      expect(webAddress(text)).toBe(address);
+      expect(isWebAddress(address)).toBe(true);
+    });
+
+    it.each([
+      '',
+      '   ',
+      'example.com',
+      ' http://example.com',
+      'javascript://example.com/%0Aalert(1)',
+    ])('the page view loads no %j', (address) => {
+      expect(isWebAddress(address)).toBe(false);
+    });
+  });
+}
