@@ -15,20 +15,15 @@ import { EngineType } from '../enums/EngineType';
 import { UserInfo } from './UserInfo';
 import { flush } from '../../testing/settle';
 import { resetProcessState } from '../../core/utils/resets';
+import { FakeWebViewController } from '../../testing/FakeWebViewController';
 
 let prefs: FakePreferences;
 
 function page(title: string | undefined, url: string | undefined): WebViewController {
-  return {
-    loadUrl: jest.fn(),
-    reload: jest.fn(),
-    goBack: jest.fn(),
-    stop: jest.fn(),
-    runScript: jest.fn(),
-    canGoBack: async () => false,
-    title: async () => title,
-    url: async () => url,
-  };
+  const controller = new FakeWebViewController();
+  controller.pageTitle = title;
+  controller.pageUrl = url;
+  return controller;
 }
 
 const stored = (key: string): unknown => JSON.parse(prefs.values.get(key)!);

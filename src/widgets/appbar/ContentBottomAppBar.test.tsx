@@ -7,6 +7,7 @@ import type { WebViewController } from '../../core/widgets/WebViewController';
 import { UserInfo } from '../../data/info/UserInfo';
 import { preferencesPort } from '../../platform/PreferencesPort';
 import { WebViewViewModel } from '../../providers/WebViewViewModel';
+import { FakeWebViewController } from '../../testing/FakeWebViewController';
 import { inFrame, showNavigator } from '../../testing/phoneFrame';
 import { Controller } from '../../utils/controller/Controller';
 import { ContentBottomAppBar } from './ContentBottomAppBar';
@@ -16,16 +17,10 @@ jest.mock('../../services/zelto/ZeltoApiService', () => ({ ZeltoApiService: {} }
 const PAGE = 'http://127.0.0.1:8080/pages/news.html';
 
 function page(): WebViewController {
-  return {
-    loadUrl: jest.fn(),
-    reload: jest.fn(),
-    goBack: jest.fn(),
-    stop: jest.fn(),
-    runScript: jest.fn(),
-    canGoBack: async () => false,
-    title: async () => '新闻',
-    url: async () => PAGE,
-  };
+  const controller = new FakeWebViewController();
+  controller.pageTitle = '新闻';
+  controller.pageUrl = PAGE;
+  return controller;
 }
 
 describe('the star when the store refuses the bookmarks', () => {
