@@ -19,13 +19,13 @@ import { showNavigator } from '../testing/phoneFrame';
 import { CLIPBOARD_TITLE, HomeOffers } from './HomeOffers';
 import { HomeShell } from './HomeShell';
 
-jest.mock('./ContentScreen', () =>
+jest.mock('../screens/ContentScreen', () =>
   jest
     .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
     .screenMock('ContentScreen', ({ url }: { url: string }) => `page ${url}`),
 );
 
-jest.mock('./SearchScreen', () =>
+jest.mock('../screens/SearchScreen', () =>
   jest
     .requireActual<typeof import('../testing/screenMock')>('../testing/screenMock')
     .screenMock('SearchScreen', () => 'search screen'),
@@ -41,7 +41,7 @@ beforeEach(() => {
   LogConfig.enabled = false;
   navigator.namedRoutes = {
     Search: () => {
-      const { SearchScreen } = jest.requireMock('./SearchScreen');
+      const { SearchScreen } = jest.requireMock('../screens/SearchScreen');
       return <SearchScreen />;
     },
   };

@@ -5,7 +5,8 @@ import { viewModels } from '../core/provider/ViewModelRegistry';
 import { logE } from '../core/utils/log';
 import { webAddress } from '../core/utils/webAddress';
 import { SearchViewModel } from '../providers/SearchViewModel';
-import { TextScreen } from './TextScreen';
+// eslint-disable-next-line no-restricted-imports -- the text screen has no opener yet
+import { TextScreen } from '../screens/TextScreen';
 
 /** What the scanner does with the codes it reads: only the first one counts. */
 export class QRScanLogic {
@@ -20,7 +21,7 @@ export class QRScanLogic {
     const url = isURL(text.trim()) ? webAddress(text) : undefined;
     if (url !== undefined) {
       viewModels.get(SearchViewModel).model.autofocus = false;
-      import('./SearchScreen')
+      import('../screens/SearchScreen')
         .then(({ SearchScreen }) => ScreenMixin.replaceScreen(<SearchScreen url={url} />))
         .catch(logE);
     } else {
