@@ -1,5 +1,6 @@
 import { DeviceInfo } from '../../core/data/DeviceInfo';
 import { env } from '../../core/utils/env';
+import { AppConstants } from '../../data/configs/AppConstants';
 import { ZeltoConfig } from '../../data/configs/ZeltoConfig';
 import { deviceIdentityPort } from '../../platform/DeviceIdentityPort';
 import { servingOrigin } from './servingOrigin';
@@ -21,7 +22,6 @@ export const marvuPartner = {
 };
 
 const PACKAGE_NAME = 'com.zelto.lumivo';
-const VERSION = '1.0.17';
 
 /** A value as plain text, unencoded; absent is "null". */
 function plain(value: string | number | undefined | null): string {
@@ -84,7 +84,7 @@ export class VideoApi {
       ['pkg_name', PACKAGE_NAME],
       ['w', DeviceInfo.width],
       ['h', DeviceInfo.height],
-      ['ver', VERSION],
+      ['ver', AppConstants.version],
     ];
     const query = pairs.map(([key, value]) => `${key}=${plain(value)}`).join('&');
     return `http://${marvuPartner.host}${marvuPartner.path}?${query}`;
