@@ -1,5 +1,5 @@
-import { env } from '../../core/utils/env';
 import { defaultBackendHost } from './defaultBackendHost';
+import { env } from '../../core/utils/env';
 
 /**
  * Identifiers, addresses and the backend host. Imports nothing else of the app, so any module
