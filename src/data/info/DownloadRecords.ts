@@ -6,7 +6,7 @@ import {
   downloaderPort,
   type DownloadTaskStatusValue,
 } from '../../platform/DownloaderPort';
-import { IsolateNameServer } from '../../core/event/IsolateNameServer';
+import { IsolateNameServer } from '../../event/IsolateNameServer';
 import { UserInfo } from './UserInfo';
 
 /** The name the open download screen receives the downloader's messages under. */
