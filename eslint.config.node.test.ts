@@ -67,7 +67,7 @@ describe('lint: what each layer may import', () => {
     [
       'screens',
       'screens/Probe.tsx',
-      "import './HomeOffers'; import '../widgets/image/AssetImage';",
+      "import '../widgets/HomeOffers'; import '../widgets/image/AssetImage';",
       undefined,
     ],
   ])('%s: %s with %s', (_layer, file, source, rule) => expectLint(file, source, rule));

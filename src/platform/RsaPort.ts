@@ -1,5 +1,6 @@
 import * as Crypto from 'expo-crypto';
 
+import { env } from '../core/utils/env';
 import { definePort } from './port';
 
 /** The backend's public key: Base64 of the DER SubjectPublicKeyInfo of a 2048-bit RSA key. */
@@ -7,7 +8,7 @@ const DEFAULT_PUBLIC_KEY =
   'MIIBIjANBgkqhkiG9w0BAQEFAAOCAQ8AMIIBCgKCAQEAnIqcpDVHdnbws2w46+Blia2+DajJyJplo894gmQ0cxLbJpuh2emsLCrksnLQb8ticRfqFUucOlnmxBZJ2WvoEbLP4Zd/NV5XIYO50VYZ+A8MOUQhbyRyX1SbeaDe87BaxnnIBaH+1yzt7O0q6wo6emHtrO/Yyryq5x315e08Km/O2alhGB8Iv32V6oovuD3eoE4oOZY1mL3Dr5CqSosliLUPxkEViIgyDE0h8JJYxAG5dwkjmaGb7xaT4bH9Gf3VKPeSd/W8sCi8XDN9C7jSzIxpqbFDEBObZB96hfHJXrueP4M6DeXfF+1rs7LD9HAJ847U0f/0C2whb+2sN4gzMQIDAQAB';
 
 export function rsaPublicKey(): string {
-  const configured = process.env.EXPO_PUBLIC_RSA_PUBLIC_KEY;
+  const configured = env.rsaPublicKey;
   return configured && configured.trim() !== '' ? configured.trim() : DEFAULT_PUBLIC_KEY;
 }
 

@@ -1,3 +1,5 @@
+// News feed: built and tested, but on purpose no screen mounts it (see src/README.md).
+
 import { BaseViewModel } from '../core/provider/BaseViewModel';
 import { ServiceRegistry } from '../core/provider/ServiceRegistry';
 import { logE } from '../core/utils/log';

@@ -18,7 +18,7 @@ import { Labels } from '../data/presets/Labels';
 import { S } from '../data/presets/S';
 import type { DownloadModel } from '../models/DownloadModel';
 import type { ZeltoRecommendDownloadResult } from '../models/zelto';
-import { IsolateNameServer, ReceivePort } from '../platform/IsolateNameServer';
+import { IsolateNameServer, ReceivePort } from '../event/IsolateNameServer';
 import { TitleAppBar } from '../widgets/appbar/TitleAppBar';
 import { AssetImage } from '../widgets/image/AssetImage';
 

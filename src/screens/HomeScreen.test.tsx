@@ -33,7 +33,7 @@ import { openScreen } from '../core/navigation/openers';
 import { downloaderPort } from '../platform/DownloaderPort';
 import { DownloadScreen } from './DownloadScreen';
 import { HomeScreen } from './HomeScreen';
-import { HomeShell } from './HomeShell';
+import { HomeShell } from '../widgets/HomeShell';
 import { deferred } from '../testing/deferred';
 import { showNavigator } from '../testing/phoneFrame';
 import { tick } from '../testing/settle';

@@ -26,7 +26,7 @@ import { HomeTextFieldWidget } from '../widgets/home/HomeTextFieldWidget';
 import { ShortcutWidget } from '../widgets/home/ShortcutWidget';
 import { WeatherWidget } from '../widgets/home/WeatherWidget';
 import { LoadingIndicatorWidget } from '../widgets/LoadingIndicatorWidget';
-import { HomeShell } from './HomeShell';
+import { HomeShell } from '../widgets/HomeShell';
 
 // The profile page and what it alone uses load after the first screen.
 const ProfileScreen = lazy(() =>

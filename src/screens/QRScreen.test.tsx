@@ -11,7 +11,7 @@ import type { PermissionAnswer } from '../platform/PermissionsPort';
 import { cameraPort } from '../platform/CameraPort';
 import { SearchViewModel } from '../providers/SearchViewModel';
 import { deferred } from '../testing/deferred';
-import { CAMERA_REFUSED } from './askCameraOrLeave';
+import { CAMERA_REFUSED } from '../widgets/askCameraOrLeave';
 import { showNavigator } from '../testing/phoneFrame';
 
 jest.mock('./SearchScreen', () => jest.requireActual('../testing/screenMock').searchUrl);

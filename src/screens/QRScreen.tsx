@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useRoute } from '../core/navigation/NavigatorHost';
 import { QRScannerFrame } from '../widgets/QRScannerFrame';
-import { QRScanLogic } from './QRScanLogic';
-import { askCameraOrLeave } from './askCameraOrLeave';
+import { QRScanLogic } from '../widgets/QRScanLogic';
+import { askCameraOrLeave } from '../widgets/askCameraOrLeave';
 
 /** The full-screen scanner: the first code read opens its screen in the scanner's place. */
 export function QRScreen() {

@@ -5,7 +5,7 @@ import { button } from '../core/widgets/a11y';
 import { Labels } from '../data/presets/Labels';
 import { S } from '../data/presets/S';
 import { QRScannerFrame } from '../widgets/QRScannerFrame';
-import { QRScanLogic } from './QRScanLogic';
+import { QRScanLogic } from '../widgets/QRScanLogic';
 
 /**
  * The scanner in the web build. A browser's camera decoder would be fetched from elsewhere, so

@@ -6,6 +6,7 @@ import { EngineType } from '../../data/enums/EngineType';
 import { UserInfo } from '../../data/info/UserInfo';
 import type { WebViewController } from '../widgets/WebViewController';
 import { openScreen } from '../navigation/openers';
+import { env } from '../utils/env';
 import { logD, logE } from '../utils/log';
 import { SampleSites } from './SampleSites';
 
@@ -14,10 +15,10 @@ import { SampleSites } from './SampleSites';
  * the question-and-answer site default to the development stand-in's sample sites.
  */
 export const PageSites = {
-  baiduDomain: process.env.EXPO_PUBLIC_BAIDU_DOMAIN || 'baidu.com',
-  feedArticleHost: process.env.EXPO_PUBLIC_FEED_ARTICLE_HOST || SampleSites.feedArticleHost,
-  qaDomain: process.env.EXPO_PUBLIC_QA_DOMAIN || SampleSites.qaDomain,
-  qaHost: process.env.EXPO_PUBLIC_QA_HOST || SampleSites.qaHost,
+  baiduDomain: env.baiduDomain ?? 'baidu.com',
+  feedArticleHost: env.feedArticleHost ?? SampleSites.feedArticleHost,
+  qaDomain: env.qaDomain ?? SampleSites.qaDomain,
+  qaHost: env.qaHost ?? SampleSites.qaHost,
 };
 
 export const Scripts = {

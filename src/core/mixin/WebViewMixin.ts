@@ -4,6 +4,7 @@ import { permissionsPort } from '../../platform/PermissionsPort';
 import { DioClient } from '../network/DioClient';
 import { buildDownloadName } from '../utils/buildDownloadName';
 import { webAddress } from '../utils/webAddress';
+import { env } from '../utils/env';
 import { logE } from '../utils/log';
 import { fillParams } from './fillParams';
 import { EngineType } from '../../data/enums/EngineType';
@@ -13,22 +14,22 @@ export { fillParams };
 /** Search address of each engine (host, path and query key); the host is a setting. */
 export const engineSearch: Record<EngineType, { host: string; path: string; key: string }> = {
   [EngineType.shenma]: {
-    host: process.env.EXPO_PUBLIC_SHENMA_HOST || 'm.sm.cn',
+    host: env.shenmaHost ?? 'm.sm.cn',
     path: '/s',
     key: 'q',
   },
   [EngineType.baidu]: {
-    host: process.env.EXPO_PUBLIC_BAIDU_HOST || 'm.baidu.com',
+    host: env.baiduHost ?? 'm.baidu.com',
     path: '/s',
     key: 'wd',
   },
   [EngineType.toutiao]: {
-    host: process.env.EXPO_PUBLIC_TOUTIAO_HOST || 'so.toutiao.com',
+    host: env.toutiaoHost ?? 'so.toutiao.com',
     path: '/search',
     key: 'keyword',
   },
   [EngineType.google]: {
-    host: process.env.EXPO_PUBLIC_GOOGLE_HOST || 'www.google.com',
+    host: env.googleHost ?? 'www.google.com',
     path: '/search',
     key: 'q',
   },

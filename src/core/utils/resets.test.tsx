@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { AppConstants } from '../../data/configs/AppConstants';
 import { DownloadRecords } from '../../data/info/DownloadRecords';
 import { UserLocation } from '../../data/info/UserLocation';
-import { IsolateNameServer, ReceivePort } from '../../platform/IsolateNameServer';
+import { IsolateNameServer, ReceivePort } from '../../event/IsolateNameServer';
 import { ZeltoApiService } from '../../services/zelto/ZeltoApiService';
 import { ScreenMixin } from '../mixin/ScreenMixin';
 import { navigator } from '../navigation/Navigator';

@@ -1,9 +1,6 @@
 import { registerInitialValues } from '../../core/utils/resets';
 import { defaultBackendHost } from './defaultBackendHost';
-
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
+import { env } from '../../core/utils/env';
 
 /**
  * Identifiers, addresses and the backend host. Imports nothing else of the app, so any module
@@ -12,17 +9,11 @@ function setting(value: string | undefined, fallback: string): string {
 export class AppConstants {
   static readonly version = '1.0.17';
 
-  static readonly tencentAppId = setting(process.env.EXPO_PUBLIC_QQ_APP_ID, '102039471');
-  static readonly androidAppId = setting(process.env.EXPO_PUBLIC_AD_ANDROID_APP_ID, '5301462');
-  static readonly iosAppId = setting(process.env.EXPO_PUBLIC_AD_IOS_APP_ID, '5301463');
-  static readonly androidInteractionAd = setting(
-    process.env.EXPO_PUBLIC_AD_ANDROID_INTERACTION,
-    '951774203',
-  );
-  static readonly iosInteractionAd = setting(
-    process.env.EXPO_PUBLIC_AD_IOS_INTERACTION,
-    '951774204',
-  );
+  static readonly tencentAppId = env.qqAppId ?? '102039471';
+  static readonly androidAppId = env.adAndroidAppId ?? '5301462';
+  static readonly iosAppId = env.adIosAppId ?? '5301463';
+  static readonly androidInteractionAd = env.adAndroidInteraction ?? '951774203';
+  static readonly iosInteractionAd = env.adIosInteraction ?? '951774204';
 
   static readonly defaultBackendHost = defaultBackendHost();
   /** A setting; tests point it at a loopback server. */

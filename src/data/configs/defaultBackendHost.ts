@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { TurboModuleRegistry, type TurboModule } from 'react-native';
 
+import { env } from '../../core/utils/env';
+
 /** Where `npm run dev` starts the backend stand-in. */
 export const STAND_IN_PORT = 8080;
 
@@ -39,7 +41,7 @@ interface SourceCode extends TurboModule {
 export function defaultBackendHost(): string {
   const development = typeof __DEV__ === 'undefined' ? true : __DEV__;
   return backendHostFor({
-    configured: process.env.EXPO_PUBLIC_BACKEND_HOST,
+    configured: env.backendHost,
     development,
     hostUri: development ? Constants?.expoConfig?.hostUri : undefined,
     bundleUrl: development

@@ -6,7 +6,7 @@ import {
   downloaderPort,
   type FakeDownloader,
 } from '../../platform/DownloaderPort';
-import { ReceivePort, IsolateNameServer } from '../../platform/IsolateNameServer';
+import { ReceivePort, IsolateNameServer } from '../../event/IsolateNameServer';
 import { permissionsPort, type PermissionAnswer } from '../../platform/PermissionsPort';
 import { preferencesPort, type FakePreferences } from '../../platform/PreferencesPort';
 import { deferred } from '../../testing/deferred';

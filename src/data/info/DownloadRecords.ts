@@ -6,7 +6,7 @@ import {
   downloaderPort,
   type DownloadTaskStatusValue,
 } from '../../platform/DownloaderPort';
-import { IsolateNameServer } from '../../platform/IsolateNameServer';
+import { IsolateNameServer } from '../../event/IsolateNameServer';
 import { DownloadList } from './DownloadList';
 
 /** The name the open download screen receives the downloader's messages under. */

@@ -10,6 +10,7 @@ import { UCChannelModel } from '../../models/uc/UCChannelModel';
 import { UCCitiesModel } from '../../models/uc/UCCitiesModel';
 import { UCItemModel } from '../../models/uc/UCItemModel';
 import { deviceIdentityPort } from '../../platform/DeviceIdentityPort';
+import { env } from '../../core/utils/env';
 
 const PATH = '/openiflow/openapi/v3';
 
@@ -18,8 +19,8 @@ const PATH = '/openiflow/openapi/v3';
  * which is where the development stand-in answers, and on the web the host that served the app.
  */
 function origin(): string {
-  const configured: unknown = process.env.EXPO_PUBLIC_UC_API_ORIGIN;
-  if (typeof configured === 'string' && configured !== '') return configured.replace(/\/+$/, '');
+  const configured = env.ucApiOrigin;
+  if (configured !== undefined) return configured.replace(/\/+$/, '');
   return `http://${AppConstants.backendHost}`;
 }
 

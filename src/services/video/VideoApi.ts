@@ -1,36 +1,27 @@
 import { DeviceInfo } from '../../core/data/DeviceInfo';
+import { env } from '../../core/utils/env';
+import { AppConstants } from '../../data/configs/AppConstants';
 import { ZeltoConfig } from '../../data/configs/ZeltoConfig';
 import { deviceIdentityPort } from '../../platform/DeviceIdentityPort';
 import { servingOrigin } from './servingOrigin';
-
-function setting(value: string | undefined): string | undefined {
-  return value !== undefined && value !== '' ? value : undefined;
-}
 
 /** The web build is served with the partner stand-ins: their default is the serving origin. */
 const served = servingOrigin();
 
 /** The short-video partner: scheme and host (a setting), the content-unit path and value. */
 export const shortVideoPartner = {
-  origin:
-    setting(process.env.EXPO_PUBLIC_SHORT_VIDEO_ORIGIN) ??
-    served ??
-    'https://svp.lumivo.cn',
+  origin: env.shortVideoOrigin ?? served ?? 'https://svp.lumivo.cn',
   path: '/cpu/feed.html',
   scid: 'lumivo-sv-01',
 };
 
 /** The information-flow partner's plain-HTTP host (a setting). */
 export const marvuPartner = {
-  host:
-    setting(process.env.EXPO_PUBLIC_MARVU_HOST) ??
-    (served ? new URL(served).host : undefined) ??
-    'feed.marvu.lumivo.cn',
+  host: env.marvuHost ?? (served ? new URL(served).host : undefined) ?? 'feed.marvu.lumivo.cn',
   path: '/Strata/infoflow.html',
 };
 
 const PACKAGE_NAME = 'com.zelto.lumivo';
-const VERSION = '1.0.17';
 
 /** A value as plain text, unencoded; absent is "null". */
 function plain(value: string | number | undefined | null): string {
@@ -93,7 +84,7 @@ export class VideoApi {
       ['pkg_name', PACKAGE_NAME],
       ['w', DeviceInfo.width],
       ['h', DeviceInfo.height],
-      ['ver', VERSION],
+      ['ver', AppConstants.version],
     ];
     const query = pairs.map(([key, value]) => `${key}=${plain(value)}`).join('&');
     return `http://${marvuPartner.host}${marvuPartner.path}?${query}`;

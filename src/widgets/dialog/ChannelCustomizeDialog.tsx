@@ -1,3 +1,5 @@
+// News feed: built and tested, but on purpose no screen mounts it (see src/README.md).
+
 import { useCallback, useEffect, useState } from 'react';
 import {
   Animated,

@@ -1,3 +1,5 @@
+// News feed: built and tested, but on purpose no screen mounts it (see src/README.md).
+
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 

@@ -1,7 +1,7 @@
 /**
  * The app's icon shapes: 24×24 line glyphs drawn in `currentColor`, a filled part marked with
  * fill="currentColor". The one source of every icon: the app draws them (`Icon`), the picture
- * files are made from them (assets/images/draw-icons.ts) and the backend stand-in derives its
+ * files are made from them (scripts/draw-icons.ts) and the backend stand-in derives its
  * pictures from them. Imports nothing, so Node scripts can read it.
  */
 export const GLYPHS = {

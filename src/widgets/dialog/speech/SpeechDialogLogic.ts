@@ -1,9 +1,10 @@
+import { env } from '../../../core/utils/env';
 import { TimeUtils } from '../../../core/utils/TimeUtils';
 import type { DictationListener, DictationPort } from '../../../platform/DictationPort';
 import { SpeechDialogBase, SpeechTexts, type SpeechDialogHost } from './SpeechDialogBase';
 
 /** The app's identifier at the dictation service (a deployment value). */
-export const DICTATION_APP_ID = process.env.EXPO_PUBLIC_DICTATION_APP_ID || '5f8a1c2e';
+export const DICTATION_APP_ID = env.dictationAppId ?? '5f8a1c2e';
 
 const LOUD = 20;
 const QUIET = 10;

@@ -19,9 +19,15 @@ import { showNavigator } from '../testing/phoneFrame';
 import { CLIPBOARD_TITLE, HomeOffers } from './HomeOffers';
 import { HomeShell } from './HomeShell';
 
-jest.mock('./ContentScreen', () => jest.requireActual('../testing/screenMock').contentPage);
+jest.mock(
+  '../screens/ContentScreen',
+  () => jest.requireActual('../testing/screenMock').contentPage,
+);
 
-jest.mock('./SearchScreen', () => jest.requireActual('../testing/screenMock').searchScreen);
+jest.mock(
+  '../screens/SearchScreen',
+  () => jest.requireActual('../testing/screenMock').searchScreen,
+);
 
 const Home = () => <Text>home</Text>;
 Home.routeName = '/HomeScreen';
@@ -33,7 +39,7 @@ beforeEach(() => {
   LogConfig.enabled = false;
   navigator.namedRoutes = {
     Search: () => {
-      const { SearchScreen } = jest.requireMock('./SearchScreen');
+      const { SearchScreen } = jest.requireMock('../screens/SearchScreen');
       return <SearchScreen />;
     },
   };

@@ -1,16 +1,16 @@
 /**
  * Draws the app's picture files from the app's glyphs (src/widgets/icons/glyphs.ts) and the
  * coloured sketches below (run after changing either):
- *   node --import tsx assets/images/draw-icons.ts
+ *   node --import tsx scripts/draw-icons.ts
  * Glyph icons are black on transparent so the app can tint them; the others carry colour.
  */
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { GLYPHS } from '../../src/widgets/icons/glyphs';
+import { GLYPHS } from '../src/widgets/icons/glyphs';
 
-const root = join(__dirname, '..', '..');
+const root = join(__dirname, '..');
 /** A stroke style; `color` is what the glyphs' filled parts (currentColor) take. */
 const stroke = (colour: string, width = 2) =>
   `fill="none" stroke="${colour}" color="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
