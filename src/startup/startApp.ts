@@ -52,4 +52,3 @@ export function startApp(): QQSdk {
   ServiceRegistry.put(UCRepository, new UCRepository());
   return tencent;
 }
-

@@ -15,9 +15,7 @@ const channelName: Field<string> = {
   schema: () =>
     z.pipe(
       z.nullish(z.string()),
-      z.transform((name) =>
-        name == null ? undefined : name === userCity() ? '本地' : name,
-      ),
+      z.transform((name) => (name == null ? undefined : name === userCity() ? '本地' : name)),
     ),
   write: 'always',
   toJson: (v) => v,

@@ -25,7 +25,13 @@ describe('VideoApi.baiduVideo', () => {
     [
       'Android 9 with every encrypted form',
       'android',
-      { androidSystemVersion: 28, imeiRSA: 'IMR', imeiMd5RSA: 'IMD', androidIdRSA: 'AID', oaid: 'o1' },
+      {
+        androidSystemVersion: 28,
+        imeiRSA: 'IMR',
+        imeiMd5RSA: 'IMD',
+        androidIdRSA: 'AID',
+        oaid: 'o1',
+      },
       `${SHORT}&im=IMR&imMd5=IMD&aid=AID`,
     ],
     ['Android 9 without any', 'android', { androidSystemVersion: 28 }, SHORT],
