@@ -24,7 +24,16 @@ function fail(message) {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  const built = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist']);
+  // From a clear cache: Metro keeps inlined EXPO_PUBLIC_ settings of earlier builds in its cache.
+  const built = run('npx', [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    'dist',
+    '--clear',
+  ]);
   if (built !== 0) process.exit(built);
 }
 
