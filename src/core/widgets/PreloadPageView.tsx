@@ -1,6 +1,7 @@
 import { Children, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { hiddenPage } from './hiddenPage';
 import type { PageController } from './PageController';
 
 interface Props {
@@ -27,7 +28,7 @@ export function PreloadPageView({ controller, children, onPageChanged }: Props) 
       {Children.toArray(children).map((child, index) => (
         <View
           key={index}
-          style={[StyleSheet.absoluteFill, index === page ? null : styles.hidden]}
+          style={[StyleSheet.absoluteFill, index === page ? null : hiddenPage]}
           testID={`page-${index}`}
         >
           {child}
@@ -39,5 +40,4 @@ export function PreloadPageView({ controller, children, onPageChanged }: Props) 
 
 const styles = StyleSheet.create({
   view: { flex: 1 },
-  hidden: { display: 'none' },
 });
