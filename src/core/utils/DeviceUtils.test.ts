@@ -98,6 +98,7 @@ describe('sharing', () => {
     AppInfo.wechatInstalled = true;
     wechatPort.fake().sharesWebPages = false;
     sharePort.fake().sheet = false;
+    jest.useFakeTimers();
     showNavigator();
     await act(() => share());
     expect(wechatPort.fake().shares).toEqual([]);
@@ -105,6 +106,9 @@ describe('sharing', () => {
     expect(navigator.top?.kind).toBe('snackbar');
     expect(screen.getByText('已复制至剪贴板')).toBeTruthy();
     expect(screen.getByText('http://a.cn/p')).toBeTruthy();
+    // The bar slides in, stays and slides out while the test waits for it.
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    jest.useRealTimers();
   });
 
   it('swallows a share the system refuses', async () => {
