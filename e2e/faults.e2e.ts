@@ -22,8 +22,9 @@ async function openWithConsole(
   const lines: string[] = [];
   const app = await openAppPastConsent({
     ...options,
-    handleFor: (origin) =>
-      createBackend({ origin, homeAds: false, log: (line) => lines.push(line) }).handle,
+    handleFor: (origin, pagesOrigin) =>
+      createBackend({ origin, pagesOrigin, homeAds: false, log: (line) => lines.push(line) })
+        .handle,
   });
   return { app, lines };
 }
