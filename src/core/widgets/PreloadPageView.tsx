@@ -54,7 +54,7 @@ export function PreloadPageView({ controller, children, onPageChanged, oneByOne 
   const built = useSyncExternalStore(turns.subscribe, turns.get, turns.get);
   // A page once shown stays built, whether or not its turn has come.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([page]));
-  if (!shown.has(page)) setShown(new Set(shown).add(page));
+  if (oneByOne && !shown.has(page)) setShown(new Set(shown).add(page));
 
   useEffect(() => {
     let stopped = false;
