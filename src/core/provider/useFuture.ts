@@ -1,21 +1,21 @@
-import { useCallback, useSyncExternalStore } from 'react';
-
-/** What each settled start-up future answered; a failed one has no entry. */
-const answers = new WeakMap<Promise<unknown>, { value: unknown }>();
+import { useCallback, useState, useSyncExternalStore } from 'react';
 
 /**
  * What a start-up future answered, once it has (undefined while pending or failed). The answer
  * is drawn as soon as it arrives, not after the tasks already queued.
  */
 export function useFuture<T>(future: Promise<T> | undefined): T | undefined {
+  const [answer] = useState<{ future?: Promise<T>; value?: T }>({});
   const subscribe = useCallback(
     (notify: () => void) => {
       if (!future) return () => {};
       let live = true;
       future.then(
         (value) => {
-          answers.set(future, { value });
-          if (live) notify();
+          if (!live) return;
+          answer.future = future;
+          answer.value = value;
+          notify();
         },
         () => {},
       );
@@ -23,8 +23,8 @@ export function useFuture<T>(future: Promise<T> | undefined): T | undefined {
         live = false;
       };
     },
-    [future],
+    [future, answer],
   );
-  const answer = () => (future ? (answers.get(future)?.value as T | undefined) : undefined);
-  return useSyncExternalStore(subscribe, answer, answer);
+  const current = () => (answer.future === future ? answer.value : undefined);
+  return useSyncExternalStore(subscribe, current, current);
 }
