@@ -269,9 +269,12 @@ async function typingRun(browser: Browser, url: string, history: number) {
     const field = shown(page, 'search-field');
     await field.waitFor();
     await field.focus();
+    // The wait is set up before the keystroke: setting it up runs a script of its own, which
+    // would otherwise hold back the frame that paints the rows.
+    const rows = marksWhen(page, ['rows']);
     await page.waitForTimeout(300);
     await page.keyboard.insertText('天');
-    const marks = await marksWhen(page, ['rows']);
+    const marks = await rows;
     const request = await page.evaluate((typed) => {
       const entry = performance
         .getEntriesByType('resource')
@@ -293,9 +296,10 @@ async function listRun(browser: Browser, url: string) {
     await shown(page, 'home-tab--1').click();
     await shown(page, 'menu-dialog').getByText('收藏历史', { exact: true }).click();
     await shown(page, 'favourite-screen').waitFor();
+    const shownRows = marksWhen(page, ['tap', 'listRows']);
     await page.waitForTimeout(500);
     await shown(page, 'favourite-tab-1').click();
-    const opened = await marksWhen(page, ['tap', 'listRows']);
+    const opened = await shownRows;
     // The list draws what lies past the screen in later batches: they count as its opening.
     await page.waitForTimeout(1000);
     const { tasks } = await probe(page);

@@ -1,5 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
-
 import { definePort } from './port';
 
 /** The system clipboard (texts only). */
@@ -8,12 +6,15 @@ export interface ClipboardPort {
   getText(): Promise<string>;
 }
 
+// Loaded at the first use: the start never touches the clipboard.
+const clipboard = () => import('expo-clipboard');
+
 class SystemClipboard implements ClipboardPort {
   async setText(text: string) {
-    await Clipboard.setStringAsync(text);
+    await (await clipboard()).setStringAsync(text);
   }
-  getText() {
-    return Clipboard.getStringAsync();
+  async getText() {
+    return (await clipboard()).getStringAsync();
   }
 }
 

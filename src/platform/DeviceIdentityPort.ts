@@ -1,11 +1,11 @@
 import * as Application from 'expo-application';
-import * as Crypto from 'expo-crypto';
 import * as Network from 'expo-network';
 import type * as TrackingModule from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
 import * as Device from './DeviceFacts';
 import { definePort, nativeModule } from './port';
+import { randomUUID } from './secureRandom';
 
 export interface AndroidBuild {
   apiLevel: number | undefined;
@@ -91,7 +91,7 @@ class ExpoDeviceIdentity implements DeviceIdentityPort {
   }
 
   async uniqueId() {
-    return Crypto.randomUUID();
+    return randomUUID();
   }
 
   async imei() {

@@ -1,7 +1,6 @@
-import * as Crypto from 'expo-crypto';
-
 import { env } from '../core/utils/env';
 import { definePort } from './port';
+import { getRandomBytes } from './secureRandom';
 
 /** The backend's public key: Base64 of the DER SubjectPublicKeyInfo of a 2048-bit RSA key. */
 const DEFAULT_PUBLIC_KEY =
@@ -120,7 +119,7 @@ function modPow(base: bigint, exponent: bigint, modulus: bigint): bigint {
  * random bytes come from the platform's secure source.
  */
 export class Pkcs1Rsa implements RsaPort {
-  constructor(private readonly randomBytes: RandomBytes = Crypto.getRandomBytes) {}
+  constructor(private readonly randomBytes: RandomBytes = getRandomBytes) {}
 
   async encrypt(plain: string, publicKey: string): Promise<string> {
     const { n, e } = parsePublicKey(fromBase64(publicKey.trim()));

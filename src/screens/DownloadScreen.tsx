@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +20,7 @@ import type { ZeltoRecommendDownloadResult } from '../models/zelto';
 import { IsolateNameServer, ReceivePort } from '../event/IsolateNameServer';
 import { TitleAppBar } from '../widgets/appbar/TitleAppBar';
 import { AssetImage } from '../widgets/image/AssetImage';
+import { NetworkImage } from '../widgets/image/NetworkImage';
 
 const BLUE = '#4E8CF6';
 const RESUME_DELAY_MS = 1000;
@@ -110,7 +110,7 @@ const RecommendRow = memo(function RecommendRow({ item }: { item: ZeltoRecommend
   return (
     <View style={styles.row} testID="recommend-row">
       {item.adPicOss ? (
-        <Image
+        <NetworkImage
           source={{ uri: item.adPicOss }}
           style={styles.picture}
           contentFit="cover"

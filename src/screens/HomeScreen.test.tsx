@@ -353,6 +353,8 @@ describe('home page view', () => {
     show();
     await act(async () => device.resolve(true));
     if (settingsLoaded) await act(async () => settings.resolve(true));
+    // The hidden pages are built one per task after the start page.
+    await advance(10);
     const texts: string[] = [];
     const hidden = { includeHiddenElements: true };
     for (const index of [1, 2]) {

@@ -121,7 +121,12 @@ function HomePageView({ shell }: { shell: HomeShell }) {
   const oldAndroid = DeviceInfo.isAndroid5;
   const [key] = useState(() => shell.nextProfileKey());
   return (
-    <PreloadPageView controller={Controller.homePageController} onPageChanged={shell.onPageChange}>
+    // The start page first, the others one per task: all are built before the page-loaded move.
+    <PreloadPageView
+      controller={Controller.homePageController}
+      onPageChanged={shell.onPageChange}
+      oneByOne
+    >
       {homeSearchPage()}
       {oldAndroid ? <LoadingIndicatorWidget /> : <VideoPage />}
       {oldAndroid ? <LoadingIndicatorWidget /> : <ShortVideoPage />}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { picturePort } from '../platform/PicturePort';
 import { UserViewModel } from '../providers/UserViewModel';
 import { TitleAppBar } from '../widgets/appbar/TitleAppBar';
 import { AssetImage } from '../widgets/image/AssetImage';
+import { NetworkImage } from '../widgets/image/NetworkImage';
 import { ProfileImage } from '../widgets/image/ProfileImage';
 
 /** The avatar as it leaves the phone: quality 0.8, at most 100 × 100. */
@@ -59,7 +59,7 @@ export function UploadAvatarScreen() {
   let picture;
   if (image) {
     picture = (
-      <Image
+      <NetworkImage
         source={{ uri: image }}
         style={styles.picked}
         contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Fragment, memo, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import type { PendingRequest } from '../models/SearchModel';
 import { SearchViewModel, type SearchInputAnswer } from '../providers/SearchViewModel';
 import { BarIcon } from './appbar/BarIcons';
 import { EmptyWidget } from './EmptyWidget';
+import { NetworkImage } from './image/NetworkImage';
 import { LoadingIndicatorWidget } from './LoadingIndicatorWidget';
 
 const BLUE = '#2F7BF5';
@@ -71,7 +71,7 @@ const AdRow = memo(function AdRow({ ad }: { ad: Ad }) {
   return (
     <Pressable style={styles.row} onPress={open} {...button()} testID="suggestion-ad">
       {ad.adPicOss ? (
-        <Image
+        <NetworkImage
           source={{ uri: ad.adPicOss }}
           style={styles.adPic}
           accessible

@@ -1,6 +1,5 @@
 import { permissionsPort } from '../../platform/PermissionsPort';
 import { deviceIdentityPort } from '../../platform/DeviceIdentityPort';
-import { rsaPort, rsaPublicKey } from '../../platform/RsaPort';
 import { StringExtension } from '../extension/StringExtension';
 import { registerReset } from '../utils/resets';
 import { logE } from '../utils/log';
@@ -131,9 +130,11 @@ export class DeviceInfo {
       keep: (cipher: string) => void,
     ) => {
       if (plain === undefined || plain === '') return;
-      const cipher = await read(`the encrypted ${what}`, () =>
-        rsaPort.get().encrypt(plain, rsaPublicKey()),
-      );
+      const cipher = await read(`the encrypted ${what}`, async () => {
+        // Loaded only where there is something to encrypt: the web build has nothing.
+        const { rsaPort, rsaPublicKey } = await import('../../platform/RsaPort');
+        return rsaPort.get().encrypt(plain, rsaPublicKey());
+      });
       if (cipher.ok) keep(cipher.value);
     };
     if (this.isAndroid) {

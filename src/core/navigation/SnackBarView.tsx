@@ -1,34 +1,30 @@
 import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text } from 'react-native';
 
-export const SNACKBAR_SLIDE_MS = 1000;
-
 interface Props {
   title: string;
   message: string;
+  /** How long each slide takes. */
+  slide: number;
   /** How long the bar stays between sliding in and out. */
   duration: number;
   onTap?: () => void;
   onSwipe: () => void;
 }
 
-/** Floating bar at the top: slides in over a second, stays, slides out over a second. */
-export function SnackBarView({ title, message, duration, onTap, onSwipe }: Props) {
+/** Floating bar at the top: slides in, stays, slides out. */
+export function SnackBarView({ title, message, slide, duration, onTap, onSwipe }: Props) {
   const [offset] = useState(() => new Animated.Value(-120));
 
   useEffect(() => {
     const animation = Animated.sequence([
-      Animated.timing(offset, { toValue: 0, duration: SNACKBAR_SLIDE_MS, useNativeDriver: false }),
+      Animated.timing(offset, { toValue: 0, duration: slide, useNativeDriver: false }),
       Animated.delay(duration),
-      Animated.timing(offset, {
-        toValue: -120,
-        duration: SNACKBAR_SLIDE_MS,
-        useNativeDriver: false,
-      }),
+      Animated.timing(offset, { toValue: -120, duration: slide, useNativeDriver: false }),
     ]);
     animation.start();
     return () => animation.stop();
-  }, [offset, duration]);
+  }, [offset, slide, duration]);
 
   const [pan] = useState(() =>
     PanResponder.create({

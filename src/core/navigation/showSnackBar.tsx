@@ -1,7 +1,15 @@
+import { lazy, Suspense } from 'react';
+
 import { logE } from '../utils/log';
 import { navigator, type Route } from './Navigator';
-import { SNACKBAR_SLIDE_MS, SnackBarView } from './SnackBarView';
 import { registerReset } from '../utils/resets';
+
+export const SNACKBAR_SLIDE_MS = 1000;
+
+// The bar and its animation code load when the first bar is shown.
+const SnackBarView = lazy(() =>
+  import('./SnackBarView').then((m) => ({ default: m.SnackBarView })),
+);
 
 let count = 0;
 registerReset(() => (count = 0));
@@ -21,13 +29,16 @@ export function showSnackBar(
     if (route) navigator.remove(route);
   };
   const element = (
-    <SnackBarView
-      title={title}
-      message={message}
-      duration={duration}
-      onTap={options.onTap}
-      onSwipe={close}
-    />
+    <Suspense fallback={null}>
+      <SnackBarView
+        title={title}
+        message={message}
+        slide={SNACKBAR_SLIDE_MS}
+        duration={duration}
+        onTap={options.onTap}
+        onSwipe={close}
+      />
+    </Suspense>
   );
   navigator.push('snackbar', `SNACKBAR ${++count}`, element).catch(logE);
   route = navigator.top;

@@ -1,7 +1,7 @@
-import * as Crypto from 'expo-crypto';
 import { useEffect, useState } from 'react';
 
 import { wechatPort, type WechatResponse } from '../../platform/WechatPort';
+import { randomUUID } from '../../platform/secureRandom';
 
 export const WECHAT_AUTH_SCOPE = 'snsapi_userinfo';
 
@@ -32,7 +32,7 @@ export class WechatAuthorization {
 
   /** Answers whether the request went out (false without WeChat). */
   async request(): Promise<boolean> {
-    const state = Crypto.randomUUID();
+    const state = randomUUID();
     this.pending = state;
     const sent = await wechatPort.get().sendAuth(WECHAT_AUTH_SCOPE, state);
     if (!sent && this.pending === state) this.pending = undefined;

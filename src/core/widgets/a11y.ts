@@ -60,7 +60,7 @@ export function picture(name: string): AccessibilityProps {
 }
 
 /**
- * A network picture (expo-image) that only decorates: the web build draws it as an `<img>` whose
+ * A network picture (`NetworkImage`) that only decorates: the web build draws it as an `<img>` whose
  * alternative is this label, and an empty one marks it as decoration. Bundled pictures (React
  * Native's `Image`) stay out of the accessibility tree by themselves.
  */

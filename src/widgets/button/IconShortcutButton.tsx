@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fillParams } from '../../core/mixin/fillParams';
 import { openScreen } from '../../core/navigation/openers';
 import { logE } from '../../core/utils/log';
 import { decorativeImage } from '../../core/widgets/a11y';
+import { NetworkImage } from '../image/NetworkImage';
 
 export interface IconShortcutButtonProps {
   title: string;
@@ -26,7 +26,7 @@ export function IconShortcutButton({ title, icon, url }: IconShortcutButtonProps
       onPress={open}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Image
+      <NetworkImage
         source={icon ? { uri: icon } : undefined}
         cachePolicy="disk"
         contentFit="cover"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { UserInfo } from '../../data/info/UserInfo';
 import { Labels } from '../../data/presets/Labels';
 import { UserViewModel } from '../../providers/UserViewModel';
 import { AssetImage } from './AssetImage';
+import { NetworkImage } from './NetworkImage';
 
 export interface ProfileImageProps {
   height: number;
@@ -35,7 +35,7 @@ export function ProfileImage({ height, width, color = '#FFFFFF', asset }: Profil
   if (avatar) {
     return (
       <View style={[styles.frame, round, { backgroundColor: fill }]} testID="profile-avatar">
-        <Image
+        <NetworkImage
           source={{ uri: avatar }}
           cachePolicy="disk"
           contentFit="cover"
