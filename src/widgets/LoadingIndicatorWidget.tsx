@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-const BALL = 9;
-const SPAN = 22;
+import { SPAN, look } from './loadingIndicatorLook';
 
 /** A small centred busy indicator: two blue balls crossing on a zig-zag path. */
 export function LoadingIndicatorWidget() {
@@ -33,14 +32,12 @@ export function LoadingIndicatorWidget() {
   const mirrorY = Animated.subtract(SPAN / 2, y);
 
   return (
-    <View style={styles.center} accessibilityRole="progressbar" testID="loading-indicator">
-      <View style={styles.box}>
-        <Animated.View
-          style={[styles.ball, { transform: [{ translateX: x }, { translateY: y }] }]}
-        />
+    <View style={look.center} accessibilityRole="progressbar" testID="loading-indicator">
+      <View style={look.box}>
+        <Animated.View style={[look.ball, { transform: [{ translateX: x }, { translateY: y }] }]} />
         <Animated.View
           style={[
-            styles.ball,
+            look.ball,
             styles.second,
             { transform: [{ translateX: mirrorX }, { translateY: mirrorY }] },
           ]}
@@ -51,16 +48,5 @@ export function LoadingIndicatorWidget() {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 40 },
-  box: { width: SPAN + BALL, height: SPAN / 2 + BALL },
-  ball: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: BALL,
-    height: BALL,
-    borderRadius: BALL / 2,
-    backgroundColor: '#2196F3',
-  },
   second: { opacity: 0.75 },
 });

@@ -1,7 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-const BALL = 9;
-const SPAN = 22;
+import { SPAN, look } from './loadingIndicatorLook';
 
 /** The browser's own animation along the corner points; no animation library on the start path. */
 function zigZag(corners: [number, number][]): ViewStyle {
@@ -20,27 +19,16 @@ function zigZag(corners: [number, number][]): ViewStyle {
 /** A small centred busy indicator: two blue balls crossing on a zig-zag path. */
 export function LoadingIndicatorWidget() {
   return (
-    <View style={styles.center} accessibilityRole="progressbar" testID="loading-indicator">
-      <View style={styles.box}>
-        <View style={[styles.ball, styles.first]} />
-        <View style={[styles.ball, styles.second]} />
+    <View style={look.center} accessibilityRole="progressbar" testID="loading-indicator">
+      <View style={look.box}>
+        <View style={[look.ball, styles.first]} />
+        <View style={[look.ball, styles.second]} />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 40 },
-  box: { width: SPAN + BALL, height: SPAN / 2 + BALL },
-  ball: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: BALL,
-    height: BALL,
-    borderRadius: BALL / 2,
-    backgroundColor: '#2196F3',
-  },
   // Left-top, centre-bottom, right-top, back to the start; the second ball mirrors the first.
   first: zigZag([
     [0, 0],
