@@ -24,12 +24,17 @@ export function NetworkImage({
   style,
   contentFit = 'cover',
   onError,
+  accessible,
   accessibilityLabel,
-  ...rest
+  testID,
 }: Props) {
   const uri = source && typeof source === 'object' && 'uri' in source ? source.uri : undefined;
   return (
-    <View {...rest} style={[styles.frame, style as StyleProp<ViewStyle>]}>
+    <View
+      accessible={accessible}
+      testID={testID}
+      style={[styles.frame, style as StyleProp<ViewStyle>]}
+    >
       {uri ? (
         <img
           src={uri}
