@@ -68,11 +68,16 @@ function observe(seed: Record<string, string> | null) {
   }).observe({ type: 'longtask', buffered: true });
 
   const all = (selector: string) => Array.from(document.querySelectorAll<HTMLElement>(selector));
-  const seenIn = (selector: string) => all(selector).some((el) => el.checkVisibility());
+  const seenIn = (selector: string) =>
+    all(selector).some((el) => el.checkVisibility({ visibilityProperty: true }));
   /** Visible and inside the scrolled list's box, not only drawn somewhere in its content. */
   const inView = (el: HTMLElement, box: DOMRect) => {
     const r = el.getBoundingClientRect();
-    return el.checkVisibility() && r.top >= box.top - 1 && r.bottom <= box.bottom + 1;
+    return (
+      el.checkVisibility({ visibilityProperty: true }) &&
+      r.top >= box.top - 1 &&
+      r.bottom <= box.bottom + 1
+    );
   };
   const homeBoxes =
     '[data-testid="page-0"] [data-testid="home-search-box"], [data-testid="page-4"] [data-testid="home-search-box"]';
@@ -88,7 +93,10 @@ function observe(seed: Record<string, string> | null) {
   const onScreen: Record<string, () => boolean> = {
     textPainted: () => seenIn('[data-testid="baseline-text"]'),
     searchText: () =>
-      all(homeBoxes).some((el) => el.checkVisibility() && (el.textContent ?? '').trim() !== ''),
+      all(homeBoxes).some(
+        (el) =>
+          el.checkVisibility({ visibilityProperty: true }) && (el.textContent ?? '').trim() !== '',
+      ),
     home: () => seenIn(homeBoxes),
     rows: () => marks.typed !== undefined && seenIn('[data-testid="suggestion-key"]'),
     listRows: () =>
