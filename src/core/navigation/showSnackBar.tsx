@@ -1,15 +1,11 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 
 import { logE } from '../utils/log';
+import { SnackBarView } from './loadedSnackBarView';
 import { navigator, type Route } from './Navigator';
 import { registerReset } from '../utils/resets';
 
 export const SNACKBAR_SLIDE_MS = 1000;
-
-// The bar and its animation code load when the first bar is shown.
-const SnackBarView = lazy(() =>
-  import('./SnackBarView').then((m) => ({ default: m.SnackBarView })),
-);
 
 let count = 0;
 registerReset(() => (count = 0));
